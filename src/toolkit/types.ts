@@ -1,0 +1,100 @@
+// The screen toolkit's public shapes. Screens and services see only these;
+// the models (navigator.ts, splitter.ts, ui.ts, …) implement them and the
+// views under views/ draw them.
+
+export type Animation = 'none' | 'fade' | 'slide' | 'lift'
+
+export interface NavOptions {
+  animation?: Animation
+  /** Seconds; each animation has its own default. */
+  duration?: number
+  /** CSS timing function, e.g. "ease-in". */
+  timing?: string
+}
+
+/** Named pages in, named pages out: what the after-push and after-pop events carry. */
+export interface NavigatorEvent {
+  enterPage: string
+  leavePage: string | null
+}
+
+export interface Navigator {
+  /** Name of the top page, or null while the stack is empty. */
+  readonly topPage: string | null
+  /** Page names, bottom first. */
+  readonly pages: readonly string[]
+  pushPage(name: string, options?: NavOptions): Promise<void>
+  popPage(options?: NavOptions): Promise<void>
+  /** Replaces the whole stack with one page. Emits after-push (a reset counts as a push). */
+  resetToPage(name: string, options?: NavOptions): Promise<void>
+  /** Replaces the top page. */
+  replacePage(name: string, options?: NavOptions): Promise<void>
+  onAfterPush(fn: (event: NavigatorEvent) => void): () => void
+  onAfterPop(fn: (event: NavigatorEvent) => void): () => void
+}
+
+export interface Splitter {
+  readonly menuOpen: boolean
+  open(): void
+  close(): void
+  toggle(): void
+  /** Loads a page into the content area, ending the life of the page it replaces. */
+  load(name: string, options?: NavOptions): Promise<void>
+  readonly contentPage: string | null
+}
+
+export interface Overlay {
+  readonly visible: boolean
+  show(): void
+  hide(): void
+}
+
+export interface AlertOptions {
+  title?: string
+  buttonLabel?: string
+}
+
+export interface ConfirmOptions {
+  title?: string
+  /** [cancel, ok] */
+  buttonLabels?: [string, string]
+}
+
+/** A dialog that a page declares and its screen opens and closes. */
+export interface DialogHandle {
+  readonly isOpen: boolean
+  show(): void
+  hide(): void
+}
+
+export interface Popovers {
+  /** Opens the popover with this id on the top page, anchored at the element. */
+  show(id: string, anchor: Element): void
+  hide(id: string): void
+}
+
+export interface Ui {
+  loading: Overlay
+  loadingClients: Overlay
+  /** A toast that rises from the bottom and goes by itself (3000 ms unless told). */
+  toast(message: string, durationMs?: number): void
+  alert(message: string, options?: AlertOptions): Promise<void>
+  /** Resolves true for OK; Cancel, Esc and a tap outside resolve false. */
+  confirm(message: string, options?: ConfirmOptions): Promise<boolean>
+  createDialog(): DialogHandle
+  popovers: Popovers
+}
+
+/** How the toolkit builds and ends the screens of the pages it shows. */
+export interface LoadedPage {
+  /** The screen object (already reactive and started), or null for a page without one. */
+  screen: object | null
+  /** The page's view (a Vue component); opaque to the models. */
+  view: unknown
+}
+
+export interface PageLoader {
+  load(name: string): Promise<LoadedPage>
+  /** Called once when a page leaves the stack or the content area for good. */
+  dispose(page: LoadedPage): void
+}
