@@ -1,0 +1,8 @@
+// A client type: the other way of classing clients, beside client groups.
+
+export interface TaskClientType {
+  id: number
+  org_id?: number
+  name: string
+  created_at?: string
+}

@@ -1,0 +1,19 @@
+// The feature-permission record of one member: a missing member means "not permitted".
+
+export interface PermissionSwitch {
+  enabled?: boolean
+}
+
+export interface Permissions {
+  billing?: PermissionSwitch
+  expenses?: PermissionSwitch
+  clients_master?: PermissionSwitch
+  doc_store?: PermissionSwitch
+  io_register?: PermissionSwitch
+  dsc_register?: PermissionSwitch
+  reports?: PermissionSwitch
+  call_log?: PermissionSwitch
+  automation_master?: PermissionSwitch
+}
+
+export type PermissionKey = keyof Permissions

@@ -1,0 +1,27 @@
+// An entry of the clients master.
+
+export interface TaskClient {
+  id: number
+  org_id?: number
+  company: string
+  name?: string | null
+  /** PAN, exactly 10 characters. */
+  pan?: string | null
+  gstin?: string | null
+  city?: string | null
+  /** 10 digits. */
+  phone?: string | null
+  email?: string | null
+  address?: string | null
+  /** -1 for none. */
+  task_client_group_id?: number | null
+  /** -1 for none. */
+  task_client_type_id?: number | null
+  __group_name?: string | null
+  __type_name?: string | null
+  /** True when the client may use the client portal. */
+  __hpl?: boolean
+  /** The client's portal key: a credential, shown only inside the portal link. */
+  __k?: string | null
+  created_at?: string
+}
