@@ -1,23 +1,8 @@
 // Build-time settings, read in one place. Each has a default so that a plain
 // `npm start` runs the whole application against the API double.
 
-export interface Settings {
-  /** The API server: scheme and host (and path prefix), no trailing "/". */
-  defaultServerUrl: string
-  /** The web application's address; the client-portal links start with it. */
-  webAppUrl: string
-  /** The application's id at the push-notification service. */
-  pushAppId: string
-  /** The IP-geolocation service that answers the visitor's country code. */
-  ipGeolocationUrl: string
-  /** The map tile address (Leaflet URL template). */
-  mapTileUrl: string
-  makerName: string
-  makerSite: string
-  supportEmail: string
-  productSite: string
-  imageCreditSite: string
-}
+import type { Settings } from '../services/settings'
+
 
 type Env = Record<string, string | undefined>
 

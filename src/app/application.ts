@@ -1,0 +1,72 @@
+// The application module: builds every shared service once and hands the
+// same instances to every screen.
+
+import { reactive } from 'vue'
+import { buildConstants } from '../constants/constants'
+import { createResponseStatusChecker } from '../interceptors/response_status_checker'
+import type { Platform } from '../platform/types'
+import { createApiServices } from '../services/api/api_services'
+import { HttpClient } from '../services/api/http_client'
+import { AppState } from '../services/app_state'
+import { DataSharer } from '../services/data_sharer'
+import { EventBus } from '../services/event_bus'
+import { PermissionsService } from '../services/permissions_service'
+import type { ScreenServices } from '../services/screen_services'
+import type { Settings } from '../services/settings'
+import { SharedServices } from '../services/shared_services'
+import { NavigatorModel } from '../toolkit/navigator'
+import { SplitterModel } from '../toolkit/splitter'
+import { UiModel } from '../toolkit/ui'
+import { RegistryPageLoader } from './page_loader'
+
+/** The application's name on the module. */
+export const APP_NAME = 'vendalogapp'
+
+export interface Application {
+  services: ScreenServices
+  navigator: NavigatorModel
+  splitter: SplitterModel
+  ui: UiModel
+}
+
+export function buildApplication(platform: Platform, settings: Settings): Application {
+  const constants = buildConstants(settings.webAppUrl)
+  // The toolkit's models are held as reactive proxies, so that every change
+  // made through the services reaches the views.
+  const ui = reactive(new UiModel()) as UiModel
+  const appState = new AppState()
+  const dataSharer = new DataSharer()
+  const shared = new SharedServices({ storage: platform.storage, push: platform.push, links: platform.links, ui, constants })
+  const http = new HttpClient(platform.http.fetch)
+  const api = createApiServices(http, {
+    serverUrl: () => appState.server_url,
+    sessionToken: () => shared.sessionStore()?.token ?? null,
+    isPhone: () => shared.deviceStore() !== null,
+    appVersion: constants.APP_VERSION_HEADER,
+    apiVersion: constants.API_VERSION_HEADER,
+  })
+
+  // The navigator and the splitter build screens, which receive the services:
+  // the record is completed before any page is loaded.
+  const services = {
+    api,
+    http,
+    shared,
+    dataSharer,
+    permissions: new PermissionsService(),
+    events: new EventBus(),
+    ui,
+    platform,
+    settings,
+    constants,
+    appState,
+  } as ScreenServices
+  const loader = new RegistryPageLoader(services)
+  const navigator = reactive(new NavigatorModel(loader)) as NavigatorModel
+  const splitter = reactive(new SplitterModel(loader)) as SplitterModel
+  services.navigator = navigator
+  services.splitter = splitter
+
+  http.onFailure(createResponseStatusChecker({ shared, appState, dataSharer, navigator }))
+  return { services, navigator, splitter, ui }
+}

@@ -1,0 +1,40 @@
+// Builds the screen of a page when the toolkit shows it, and ends its
+// listeners when the page leaves for good.
+
+import { markRaw, reactive, toRaw, type Component } from 'vue'
+import type { Screen, ScreenServices } from '../services/screen_services'
+import type { LoadedPage, PageLoader } from '../toolkit/types'
+import { PAGES } from './registry'
+
+/**
+ * Wraps a new screen in Vue's reactive proxy and starts it through the proxy,
+ * so that work begun in start() updates the page. `Reactive<T>` would drop
+ * TypeScript-private members, hence the cast back to T.
+ */
+export function reactiveScreen<T extends Screen>(screen: T): T {
+  const proxy = reactive(screen) as T
+  proxy.start?.()
+  return proxy
+}
+
+export class RegistryPageLoader implements PageLoader {
+  constructor(private readonly services: ScreenServices) {}
+
+  async load(name: string): Promise<LoadedPage> {
+    const def = PAGES[name]
+    if (!def) throw new Error(`No page named ${name}`)
+    const [module, ScreenClass] = await Promise.all([def.view(), def.screen?.()])
+    const view: Component = markRaw(module.default)
+    if (ScreenClass) return { screen: reactiveScreen(new ScreenClass(this.services)), view }
+    if (def.notBuilt) return { screen: reactive({ pageName: name }), view }
+    return { screen: null, view }
+  }
+
+  dispose(page: LoadedPage): void {
+    if (!page.screen) return
+    this.services.events.release(page.screen)
+    this.services.events.release(toRaw(page.screen))
+    const screen = page.screen as { stop?: () => void }
+    screen.stop?.()
+  }
+}

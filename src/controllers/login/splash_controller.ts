@@ -1,0 +1,125 @@
+// The first page: sets the server address and the time zone, then routes a
+// portal link to the portal, a stored session to the shell and everyone else
+// to its own buttons. On a phone it records the device and starts the push
+// service when the device is ready.
+
+import type { DeviceFacts } from '../../platform/types'
+import type { ScreenServices } from '../../services/screen_services'
+import { DEVICE_KEY, ON_DASHBOARD_KEY, SESSION_KEY, isCompleteSession } from '../../services/session'
+import { readStoredRecord } from '../../services/stored_record'
+
+const PORTAL_KEY_PARAM = 'cxpyk'
+
+/** The portal key of a start address ("…#/?cxpyk=KEY", or "?cxpyk=KEY"); null when there is none or it is empty. */
+export function portalKeyOf(address: string): string | null {
+  let url: URL
+  try {
+    url = new URL(address)
+  } catch {
+    return null
+  }
+  const hash = url.hash.replace(/^#\/?/, '')
+  const hashQuery = hash.includes('?') ? hash.slice(hash.indexOf('?') + 1) : hash.startsWith(PORTAL_KEY_PARAM + '=') ? hash : ''
+  for (const query of [hashQuery, url.search.slice(1)]) {
+    const key = new URLSearchParams(query).get(PORTAL_KEY_PARAM)
+    if (key !== null && key.trim() !== '') return key.trim()
+  }
+  return null
+}
+
+export class SplashController {
+  /** The registration block and About; hidden on iOS and Android phones. */
+  show_web_entries = true
+
+  constructor(private readonly s: ScreenServices) {}
+
+  start(): void {
+    const { appState, settings, dataSharer, platform, ui } = this.s
+    appState.server_url = settings.defaultServerUrl
+    dataSharer.tz = platform.timezone.detect()
+    ui.loading.show()
+    if (platform.device.isPhone) platform.device.onDeviceReady((facts) => this.on_device_ready(facts))
+    dataSharer.clear('cportal_key')
+    setTimeout(() => this.route(), 0)
+  }
+
+  route(): void {
+    const { appState, dataSharer, navigator, shared, ui, platform } = this.s
+    const portalKey = portalKeyOf(appState.startAddress)
+    if (portalKey !== null) {
+      dataSharer.cportal_key = portalKey
+      shared.logout()
+      void navigator.resetToPage('task__client_page', { animation: 'none' }).finally(() => ui.loading.hide())
+      return
+    }
+    const stored = platform.storage.getItem(SESSION_KEY)
+    if (stored !== null && stored !== '') {
+      if (isCompleteSession(readStoredRecord(platform.storage, SESSION_KEY))) {
+        if (appState.routingMarker !== 'under_way') {
+          appState.routingMarker = 'under_way'
+          void navigator.resetToPage('home/splitter', { animation: 'fade' }).finally(() => {
+            appState.routingMarker = 'done'
+          })
+        }
+      } else {
+        shared.logout()
+      }
+    }
+    ui.loading.hide()
+  }
+
+  on_device_ready(facts: DeviceFacts): void {
+    const { dataSharer, platform, settings } = this.s
+    dataSharer.device_runtime_version = facts.device_runtime_version
+    dataSharer.device_platform = facts.device_platform
+    dataSharer.device_uuid = facts.device_uuid
+    dataSharer.device_serial = facts.device_serial
+    dataSharer.device_model = facts.device_model
+    dataSharer.device_manufacturer = facts.device_manufacturer
+    dataSharer.device_version = facts.device_version
+    dataSharer.device_isVirtual = facts.device_isVirtual
+    platform.storage.setItem(
+      DEVICE_KEY,
+      JSON.stringify({
+        device_runtime_version: facts.device_runtime_version,
+        device_platform: facts.device_platform,
+        device_uuid: facts.device_uuid,
+        device_serial: facts.device_serial,
+        device_model: facts.device_model,
+        device_manufacturer: facts.device_manufacturer,
+        device_version: facts.device_version,
+        device_isVirtual: facts.device_isVirtual,
+      }),
+    )
+    const name = String(facts.device_platform ?? '').toLowerCase()
+    if (name === 'ios' || name === 'android') {
+      this.show_web_entries = false
+      platform.push.start(settings.pushAppId)
+    }
+    this.install_back_key()
+  }
+
+  /** The back key does nothing while the shell is back on top; otherwise the stack's own back handling. */
+  private install_back_key(): void {
+    const { appState, platform, navigator } = this.s
+    if (appState.backKeyInstalled) return
+    appState.backKeyInstalled = true
+    platform.device.onBackKey(() => {
+      if (platform.storage.getItem(ON_DASHBOARD_KEY) === 'true') return
+      if (navigator.pages.length > 1) void navigator.popPage()
+      else platform.device.exitApp()
+    })
+  }
+
+  open_registration(): void {
+    void this.s.navigator.pushPage('login/reg', { animation: 'fade' })
+  }
+
+  open_login(): void {
+    void this.s.navigator.pushPage('login/login', { animation: 'none' })
+  }
+
+  open_about(): void {
+    void this.s.navigator.pushPage('login/info', { animation: 'none' })
+  }
+}

@@ -1,0 +1,27 @@
+// The page host: builds the application, mounts the views and opens the
+// navigator stack on the splash screen.
+
+import { createApp } from 'vue'
+import { buildApplication } from './app/application'
+import PageHost from './app/page_host.vue'
+import { readSettings } from './app/settings'
+import { runStartupHook } from './app/startup'
+import { createPlatform } from './platform'
+import './styles/tokens.css'
+import './styles/base.css'
+
+export const PAGE_TITLE = 'Brindle Quillwork - The Ultimate Team Task Tracker & Reporting for Businesses'
+
+async function main(): Promise<void> {
+  const platform = await createPlatform()
+  const app = buildApplication(platform, readSettings())
+  app.services.appState.startAddress = window.location.href
+  document.title = PAGE_TITLE
+
+  const root = document.getElementById('app') as HTMLElement
+  createApp(PageHost, { navigator: app.navigator, ui: app.ui }).mount(root)
+  runStartupHook(app, root)
+  await app.navigator.pushPage('login/splash', { animation: 'none' })
+}
+
+void main()

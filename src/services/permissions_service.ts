@@ -1,0 +1,56 @@
+// Holds the signed-in member's feature permissions, in memory only. Writers
+// replace the record whole; a missing member means "not permitted".
+
+export const PERMISSION_MEMBERS = [
+  'billing',
+  'expenses',
+  'clients_master',
+  'doc_store',
+  'io_register',
+  'dsc_register',
+  'reports',
+  'call_log',
+  'automation_master',
+] as const
+
+export type PermissionMember = (typeof PERMISSION_MEMBERS)[number]
+
+export type PermissionRecord = Partial<Record<PermissionMember, { enabled?: boolean } | null>>
+
+/** A permission record from a JSON text; a missing, unreadable or non-object text gives the empty record. */
+export function parsePermissionsJson(text: unknown): PermissionRecord {
+  if (typeof text !== 'string') return {}
+  try {
+    return asPermissionRecord(JSON.parse(text))
+  } catch {
+    return {}
+  }
+}
+
+/** The value itself when it is a record, else the empty record. */
+export function asPermissionRecord(value: unknown): PermissionRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as PermissionRecord) : {}
+}
+
+export class PermissionsService {
+  permissions: PermissionRecord = {}
+
+  private has(member: PermissionMember): boolean {
+    return this.permissions[member]?.enabled === true
+  }
+
+  has_billing_permission(): boolean { return this.has('billing') }
+  has_expenses_permission(): boolean { return this.has('expenses') }
+  has_clients_master_permission(): boolean { return this.has('clients_master') }
+  has_doc_store_permission(): boolean { return this.has('doc_store') }
+  has_io_register_permission(): boolean { return this.has('io_register') }
+  has_dsc_register_permission(): boolean { return this.has('dsc_register') }
+  has_reports_permission(): boolean { return this.has('reports') }
+  has_call_log_permission(): boolean { return this.has('call_log') }
+  has_automation_master_permission(): boolean { return this.has('automation_master') }
+
+  /** True when any of the nine members is missing. */
+  is_empty(): boolean {
+    return PERMISSION_MEMBERS.some((m) => this.permissions[m] === undefined || this.permissions[m] === null)
+  }
+}
