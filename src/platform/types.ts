@@ -81,6 +81,7 @@ export interface GeoPosition {
   longitude: number
   altitude: number | null
   accuracy: number
+  altitudeAccuracy: number | null
   heading: number | null
   speed: number | null
   timestamp: number
@@ -92,6 +93,8 @@ export interface GeolocationPlatform {
 
 export interface CalendarEvent {
   title: string
+  /** Where the event takes place; empty when not given. */
+  location?: string
   notes: string
   start: Date
   end: Date

@@ -1,0 +1,62 @@
+import type {
+  BrowserPlatform,
+  CalendarEvent,
+  CalendarPlatform,
+  ClipboardPlatform,
+  LinksPlatform,
+  PrintWindowPlatform,
+} from '../types'
+
+/** Records copied texts; rejects while `fail` is set. */
+export class FakeClipboard implements ClipboardPlatform {
+  readonly copied: string[] = []
+  fail = false
+
+  copy(text: string): Promise<void> {
+    if (this.fail) return Promise.reject(new Error('Clipboard refused the text'))
+    this.copied.push(text)
+    return Promise.resolve()
+  }
+}
+
+/** Records the addresses asked for, as given. */
+export class FakeBrowser implements BrowserPlatform {
+  readonly opened: string[] = []
+
+  open(url: string): void {
+    this.opened.push(url)
+  }
+}
+
+/** Records the links asked for, as given. */
+export class FakeLinks implements LinksPlatform {
+  readonly opened: string[] = []
+
+  openLink(url: string): void {
+    this.opened.push(url)
+  }
+}
+
+/** Records the events created; rejects while `fail` is set (and records nothing). */
+export class FakeCalendar implements CalendarPlatform {
+  readonly events: CalendarEvent[] = []
+  fail = false
+
+  createEvent(event: CalendarEvent): Promise<void> {
+    if (this.fail) return Promise.reject(new Error('The calendar did not save the event'))
+    this.events.push({ ...event })
+    return Promise.resolve()
+  }
+}
+
+/** Records the printable pages opened; answers false (a blocked window) while `blocked` is set. */
+export class FakePrintWindow implements PrintWindowPlatform {
+  readonly opened: Array<{ path: string; data: unknown }> = []
+  blocked = false
+
+  open(path: string, data: unknown): boolean {
+    if (this.blocked) return false
+    this.opened.push({ path, data })
+    return true
+  }
+}

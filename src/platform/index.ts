@@ -1,0 +1,40 @@
+// Chooses the platform the application runs on.
+import { Capacitor } from '@capacitor/core'
+import type { SimulatedPhoneOptions } from './simulated_phone'
+import type { Platform } from './types'
+
+export type * from './types'
+export { createFakePlatform, type FakePlatform, type FakePlatformOptions } from './fake/index'
+export type { SimulatedPhoneHooks, SimulatedPhoneOptions } from './simulated_phone'
+export { receivePrintData } from './print_data'
+
+export interface CreatePlatformOptions {
+  /** Runs as the simulated phone with these options, whatever the window says. */
+  simulatedPhone?: SimulatedPhoneOptions
+}
+
+function simulatedPhoneSwitch(): SimulatedPhoneOptions | null {
+  const flag = typeof window === 'undefined' ? undefined : window.__QW_SIMULATED_PHONE__
+  if (!flag) return null
+  return typeof flag === 'object' ? flag : {}
+}
+
+/**
+ * The simulated phone when window.__QW_SIMULATED_PHONE__ is set before the
+ * application loads (see ./simulated_phone.ts), else the phone shell inside
+ * Capacitor, else the browser. The phone implementations are loaded only
+ * when chosen, so a browser does not download the plugins.
+ */
+export async function createPlatform(options: CreatePlatformOptions = {}): Promise<Platform> {
+  const simulated = options.simulatedPhone ?? simulatedPhoneSwitch()
+  if (simulated) {
+    const { createSimulatedPhone } = await import('./simulated_phone')
+    return createSimulatedPhone(simulated)
+  }
+  if (Capacitor.isNativePlatform()) {
+    const { createNativePlatform } = await import('./native/index')
+    return createNativePlatform()
+  }
+  const { createWebPlatform } = await import('./web/index')
+  return createWebPlatform()
+}
