@@ -15,6 +15,7 @@ import type { ScreenServices } from '../services/screen_services'
 import type { Settings } from '../services/settings'
 import { SharedServices } from '../services/shared_services'
 import { NavigatorModel } from '../toolkit/navigator'
+import type { TransitionRunner } from '../toolkit/transitions'
 import { SplitterModel } from '../toolkit/splitter'
 import { UiModel } from '../toolkit/ui'
 import { RegistryPageLoader } from './page_loader'
@@ -29,7 +30,12 @@ export interface Application {
   ui: UiModel
 }
 
-export function buildApplication(platform: Platform, settings: Settings): Application {
+export interface BuildOptions {
+  /** How page transitions run; tests pass instant ones. */
+  transitions?: TransitionRunner
+}
+
+export function buildApplication(platform: Platform, settings: Settings, options: BuildOptions = {}): Application {
   const constants = buildConstants(settings.webAppUrl)
   // The toolkit's models are held as reactive proxies, so that every change
   // made through the services reaches the views.
@@ -62,8 +68,8 @@ export function buildApplication(platform: Platform, settings: Settings): Applic
     appState,
   } as ScreenServices
   const loader = new RegistryPageLoader(services)
-  const navigator = reactive(new NavigatorModel(loader)) as NavigatorModel
-  const splitter = reactive(new SplitterModel(loader)) as SplitterModel
+  const navigator = reactive(new NavigatorModel(loader, options.transitions)) as NavigatorModel
+  const splitter = reactive(new SplitterModel(loader, options.transitions)) as SplitterModel
   services.navigator = navigator
   services.splitter = splitter
 
