@@ -4,7 +4,7 @@ import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 
 // Imports run one way: app -> pages -> controllers -> services/toolkit models/filters/constants -> platform.
-const restrict = (patterns) => ['error', { patterns: patterns.map((group) => ({ group, message: 'Imports run one way: app → pages → controllers → services → platform.' })) }]
+const restrict = (patterns) => ['error', { patterns: patterns.map((group) => ({ group: [group], message: 'Imports run one way: app → pages → controllers → services → platform.' })) }]
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.ci/results/**'] },
@@ -23,7 +23,7 @@ export default tseslint.config(
       'vue/max-attributes-per-line': 'off',
       'vue/singleline-html-element-content-newline': 'off',
       'vue/html-self-closing': 'off',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_' }],
     },
   },
   { files: ['src/platform/**'], rules: { 'no-restricted-imports': restrict(['**/app/**', '**/pages/**', '**/controllers/**', '**/services/**', '**/toolkit/**', '**/interceptors/**', '**/constants/**', '**/filters/**']) } },

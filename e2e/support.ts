@@ -1,0 +1,76 @@
+// Shared steps of the browser tests: the API double's control routes, a
+// stored session, the simulated phone, and the accessibility check.
+
+import AxeBuilder from '@axe-core/playwright'
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
+
+export const API_HEADERS = { AV: '0.4', Accept: 'application/vnd.todos.v1+json', 'Content-Type': 'application/json' }
+
+export interface Script {
+  method?: string
+  path: string
+  status?: number
+  body?: unknown
+  noAnswer?: boolean
+  delayMs?: number
+  times?: number
+}
+
+export async function resetDouble(request: APIRequestContext): Promise<void> {
+  const answer = await request.post('/api/__double/reset')
+  expect(answer.ok()).toBe(true)
+}
+
+export async function scriptDouble(request: APIRequestContext, script: Script): Promise<void> {
+  const answer = await request.post('/api/__double/script', { data: script })
+  expect(answer.ok()).toBe(true)
+}
+
+export interface LoggedRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  headers: Record<string, string>
+  body: unknown
+}
+
+export async function doubleRequests(request: APIRequestContext): Promise<LoggedRequest[]> {
+  const answer = await request.get('/api/__double/requests')
+  return (await answer.json()) as LoggedRequest[]
+}
+
+/** Signs a demo member in at the double and returns the login answer. */
+export async function loginAnswer(request: APIRequestContext, email: string, password = 'quillwork'): Promise<Record<string, unknown>> {
+  const answer = await request.post('/api/login', {
+    headers: API_HEADERS,
+    data: { email, password, login_device_uuid: '', login_device_platform: '', st: 1, app_type: 1 },
+  })
+  expect(answer.status()).toBe(200)
+  return (await answer.json()) as Record<string, unknown>
+}
+
+/** Puts a text under a local-storage key before the application loads. */
+export async function storeBeforeLoad(page: Page, key: string, value: string): Promise<void> {
+  await page.addInitScript(([k, v]) => window.localStorage.setItem(k, v), [key, value] as const)
+}
+
+/** Stores a real session of a demo member before the application loads. */
+export async function signedInAs(page: Page, request: APIRequestContext, email: string): Promise<Record<string, unknown>> {
+  const answer = await loginAnswer(request, email)
+  const fields = ['id', 'role', 'email', 'name', 'mobile', 'token', 'orgId', 'orgCode', 'orgName', 'imageSlug', 'timezone', 'org_disposition_id', 'org_dispositon_name', 'org_disposition_attrs']
+  const session = Object.fromEntries(fields.filter((f) => answer[f] !== undefined).map((f) => [f, answer[f]]))
+  await storeBeforeLoad(page, 'vls_sessionData', JSON.stringify(session))
+  return session
+}
+
+/** Runs the application as the simulated phone (device facts, back key, push tags). */
+export async function simulatedPhone(page: Page, options: Record<string, unknown> = { device_platform: 'Android' }): Promise<void> {
+  await page.addInitScript((o) => {
+    ;(window as unknown as { __QW_SIMULATED_PHONE__: unknown }).__QW_SIMULATED_PHONE__ = o
+  }, options)
+}
+
+export async function expectNoAxeViolations(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze()
+  expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
+}
