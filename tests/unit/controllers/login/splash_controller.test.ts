@@ -1,0 +1,141 @@
+import { describe, expect, it, vi } from 'vitest'
+import { buildApplication } from '../../../../src/app/application'
+import { readSettings } from '../../../../src/app/settings'
+import { runStartupHook } from '../../../../src/app/startup'
+import { SplashController, portalKeyOf } from '../../../../src/controllers/login/splash_controller'
+import { createFakePlatform, type FakePlatformOptions } from '../../../../src/platform/index'
+import { instantTransitions } from '../../../../src/toolkit/transitions'
+
+const complete = JSON.stringify({ id: 1, role: 20, name: 'Asha', token: 't', orgId: 4 })
+const tick = () => new Promise((resolve) => setTimeout(resolve, 5))
+
+async function start(options: FakePlatformOptions & { address?: string } = {}) {
+  const platform = createFakePlatform(options)
+  const settings = { ...readSettings({}), defaultServerUrl: 'https://api.test', pushAppId: 'app-id-1' }
+  const app = buildApplication(platform, settings, { transitions: instantTransitions })
+  app.services.appState.startAddress = options.address ?? 'https://app.test/'
+  runStartupHook(app, { classList: { add() {} } } as unknown as HTMLElement)
+  await app.navigator.pushPage('login/splash', { animation: 'none' })
+  const splash = app.navigator.entries[0].page.screen as SplashController
+  return { app, platform, splash, s: app.services }
+}
+
+describe('portalKeyOf', () => {
+  it.each([
+    ['https://app.test/webapp/#/?cxpyk=abc123', 'abc123'],
+    ['https://app.test/#/?cxpyk=a%2Bb%20c', 'a+b c'],
+    ['https://app.test/#/?other=1&cxpyk=k9', 'k9'],
+    ['https://app.test/?cxpyk=fromsearch', 'fromsearch'],
+    ['https://app.test/#/?cxpyk=', null],
+    ['https://app.test/#/?cxpyk=%20%20', null],
+    ['https://app.test/#/', null],
+    ['https://app.test/', null],
+    ['not an address', null],
+  ])('%s gives %s', (address, key) => {
+    expect(portalKeyOf(address)).toBe(key)
+  })
+})
+
+describe('SplashController', () => {
+  it('sets the server address and the time zone, and hides the overlay after routing', async () => {
+    const { s } = await start({ timeZone: 'Asia/Calcutta' })
+    expect(s.appState.server_url).toBe('https://api.test')
+    expect(s.dataSharer.tz).toBe('Asia/Calcutta')
+    expect(s.ui.loading.visible).toBe(true)
+    await tick()
+    expect(s.ui.loading.visible).toBe(false)
+    expect(s.navigator.pages).toEqual(['login/splash'])
+  })
+
+  it('routes a complete stored session to the shell, once', async () => {
+    const { s, app } = await start({ storage: { vls_sessionData: complete } })
+    await tick()
+    // The overlay goes at once, without waiting for the reset.
+    expect(s.ui.loading.visible).toBe(false)
+    await vi.waitFor(() => expect(s.appState.routingMarker).toBe('done'))
+    expect(s.navigator.pages).toEqual(['home/splitter'])
+    // A splash built again while routing is under way starts no second reset.
+    s.appState.routingMarker = 'under_way'
+    await app.navigator.resetToPage('login/splash')
+    await tick()
+    expect(s.navigator.pages).toEqual(['login/splash'])
+  })
+
+  it.each([
+    ['"null" (after logout)', 'null'],
+    ['without a token', JSON.stringify({ id: 1, name: 'A', orgId: 2 })],
+    ['with a null name', JSON.stringify({ id: 1, name: null, token: 't', orgId: 2 })],
+    ['unreadable', '{"id":1,'],
+  ])('clears a stored session %s and stays on the splash', async (_name, text) => {
+    const { s, platform } = await start({ storage: { vls_sessionData: text } })
+    await tick()
+    expect(platform.storage.getItem('vls_sessionData')).toBe('null')
+    expect(s.navigator.pages).toEqual(['login/splash'])
+  })
+
+  it('routes a portal link to the portal, clearing a stored member session, on web and phone alike', async () => {
+    for (const phone of [false, true]) {
+      const { s, platform } = await start({ phone, storage: { vls_sessionData: complete }, address: 'https://app.test/webapp/#/?cxpyk=K-77' })
+      expect(s.dataSharer.has('cportal_key')).toBe(false)
+      await tick()
+      expect(s.dataSharer.cportal_key).toBe('K-77')
+      expect(platform.storage.getItem('vls_sessionData')).toBe('null')
+      expect(s.navigator.pages).toEqual(['task__client_page'])
+      expect(s.ui.loading.visible).toBe(false)
+    }
+  })
+
+  it('in a browser writes no device record, keeps the web entries and handles no back key', async () => {
+    const { splash, platform } = await start()
+    await tick()
+    expect(platform.storage.getItem('vls_deviceData')).toBeNull()
+    expect(splash.show_web_entries).toBe(true)
+    expect(platform.device.backListenerCount).toBe(0)
+    expect(platform.push.startedWith).toBeNull()
+  })
+
+  it.each([
+    ['Android', false, 'app-id-1'],
+    ['iOS', false, 'app-id-1'],
+    ['electron', true, null],
+  ])('on a %s device-ready writes the device record; web entries shown: %s; push started with %s', async (name, shown, started) => {
+    const { splash, platform, s } = await start({ phone: true, facts: { device_platform: name, device_uuid: 'u-9' } })
+    platform.device.makeReady()
+    expect(JSON.parse(platform.storage.getItem('vls_deviceData') ?? 'null')).toMatchObject({ device_platform: name, device_uuid: 'u-9' })
+    expect([s.dataSharer.device_platform, s.dataSharer.device_uuid]).toEqual([name, 'u-9'])
+    expect(splash.show_web_entries).toBe(shown)
+    expect(platform.push.startedWith).toBe(started)
+  })
+
+  it('the back key does nothing while the shell is back on top and pops otherwise; it is installed once', async () => {
+    const { platform, s, app } = await start({ phone: true })
+    platform.device.makeReady()
+    await tick()
+    await s.navigator.pushPage('login/login')
+    platform.storage.setItem('bqw_ondashboard', 'true')
+    platform.device.pressBack()
+    await tick()
+    expect(s.navigator.pages).toEqual(['login/splash', 'login/login'])
+    platform.storage.setItem('bqw_ondashboard', 'false')
+    platform.device.pressBack()
+    await tick()
+    expect(s.navigator.pages).toEqual(['login/splash'])
+    platform.device.pressBack()
+    expect(platform.device.exitCount).toBe(1)
+    await app.navigator.resetToPage('login/splash')
+    await tick()
+    expect(platform.device.backListenerCount).toBe(1)
+  })
+
+  it('keeps the dashboard flag through the navigator hooks: a push over the shell, a pop back, a reset away', async () => {
+    const { s, platform } = await start({ storage: { vls_sessionData: complete } })
+    await vi.waitFor(() => expect(s.appState.routingMarker).toBe('done'))
+    expect(platform.storage.getItem('bqw_ondashboard')).toBeNull()
+    await s.navigator.pushPage('team/trackers')
+    expect(platform.storage.getItem('bqw_ondashboard')).toBe('false')
+    await s.navigator.popPage()
+    expect(platform.storage.getItem('bqw_ondashboard')).toBe('true')
+    await s.navigator.resetToPage('login/splash')
+    expect(platform.storage.getItem('bqw_ondashboard')).toBe('false')
+  })
+})
