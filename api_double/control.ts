@@ -1,0 +1,165 @@
+// What tests steer and read: scripted answers that stand in for the real
+// route of the next matching request(s), the log of requests received, a
+// reset to a fresh store, and the last password-reset key of a member.
+//
+// A scripted `noAnswer` never answers: through the fetch seam the fetch
+// rejects with a TypeError, as a browser's fetch does on a network failure;
+// through the Vite server the connection is closed without an answer. With
+// `delayMs` that happens after the delay. To make the client give up on a
+// slow server instead, script a `delayMs` longer than its time-out.
+
+import type { Hono } from 'hono'
+import { Refusal, errorBody, type DoubleEnv } from './http'
+import { createStore } from './seed'
+import { normaliseEmail, type Store } from './store'
+
+export interface ScriptedAnswer {
+  /** GET, POST, PUT or DELETE; any verb when absent. */
+  method?: string
+  /** The path as the double sees it, without the query, e.g. "/tgrps/7". */
+  path: string
+  /** 200 unless told. */
+  status?: number
+  /** Sent as JSON ({} unless told). */
+  body?: unknown
+  /** Sent as plain text instead of `body`. */
+  text?: string
+  /** Never answer (see above). */
+  noAnswer?: boolean
+  /** Wait this long before answering (or failing). */
+  delayMs?: number
+  /** How many matching requests it answers: 1 unless told; 'always' for every one. */
+  times?: number | 'always'
+}
+
+export interface LoggedRequest {
+  method: string
+  path: string
+  query: Record<string, string | string[]>
+  /** Header names in lower case. */
+  headers: Record<string, string>
+  /** Parsed JSON; for other bodies a note such as "[multipart form: file=a.pdf (12 bytes), ft=0]" or "[1024 bytes]"; undefined without a body. */
+  body: unknown
+  /** True when a scripted answer, not the route, answered it. */
+  scripted: boolean
+}
+
+interface ActiveScript {
+  answer: ScriptedAnswer
+  left: number
+}
+
+/** Thrown by a `noAnswer` script; each transport turns it into a missing answer. */
+export class NoAnswer extends Error {
+  constructor(path: string) {
+    super(`No answer for ${path}`)
+    this.name = 'NoAnswer'
+  }
+}
+
+const VERBS = ['GET', 'POST', 'PUT', 'DELETE']
+
+function checkScript(answer: ScriptedAnswer): ScriptedAnswer {
+  if (typeof answer !== 'object' || answer === null) throw new Refusal('A script must be an object.', 400)
+  if (typeof answer.path !== 'string' || !answer.path.startsWith('/')) throw new Refusal('A script needs a path beginning with "/".', 400)
+  if (answer.path.startsWith('/__double')) throw new Refusal('The control routes cannot be scripted.', 400)
+  if (answer.method !== undefined && !VERBS.includes(String(answer.method).toUpperCase())) {
+    throw new Refusal(`A script's method must be one of ${VERBS.join(', ')}.`, 400)
+  }
+  if (answer.status !== undefined && !(Number.isInteger(answer.status) && answer.status >= 200 && answer.status <= 599)) {
+    throw new Refusal("A script's status must be a whole number from 200 to 599.", 400)
+  }
+  if (answer.delayMs !== undefined && !(typeof answer.delayMs === 'number' && answer.delayMs >= 0 && Number.isFinite(answer.delayMs))) {
+    throw new Refusal("A script's delayMs must be a number of milliseconds.", 400)
+  }
+  if (answer.times !== undefined && answer.times !== 'always' && !(Number.isInteger(answer.times) && answer.times > 0)) {
+    throw new Refusal("A script's times must be a whole number above 0, or 'always'.", 400)
+  }
+  if (answer.text !== undefined && typeof answer.text !== 'string') throw new Refusal("A script's text must be text.", 400)
+  return { ...answer, method: answer.method?.toUpperCase() }
+}
+
+const NULL_BODY_STATUSES = [204, 205, 304]
+
+/** The Response a script stands for (after its delay). */
+export async function scriptedResponse(answer: ScriptedAnswer): Promise<Response> {
+  if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs))
+  if (answer.noAnswer) throw new NoAnswer(answer.path)
+  const status = answer.status ?? 200
+  if (NULL_BODY_STATUSES.includes(status)) return new Response(null, { status })
+  if (answer.text !== undefined) return new Response(answer.text, { status, headers: { 'Content-Type': 'text/plain; charset=utf-8' } })
+  return new Response(JSON.stringify(answer.body ?? {}), { status, headers: { 'Content-Type': 'application/json' } })
+}
+
+export class DoubleControl {
+  /** The requests received, oldest first (control routes and preflights are not logged). */
+  requests: LoggedRequest[] = []
+  private scripts: ActiveScript[] = []
+
+  constructor(public store: Store) {}
+
+  /** Answers the next matching request(s) with this instead of the real route. */
+  script(answer: ScriptedAnswer): void {
+    const checked = checkScript(answer)
+    const times = checked.times ?? 1
+    this.scripts.push({ answer: checked, left: times === 'always' ? Infinity : times })
+  }
+
+  /** The first script that matches the request, used up by one. */
+  take(method: string, path: string): ScriptedAnswer | undefined {
+    const index = this.scripts.findIndex((s) => s.answer.path === path && (s.answer.method === undefined || s.answer.method === method))
+    if (index < 0) return undefined
+    const active = this.scripts[index]
+    active.left -= 1
+    if (active.left <= 0) this.scripts.splice(index, 1)
+    return active.answer
+  }
+
+  /** A fresh seeded store, no scripts, an empty log. */
+  reset(): void {
+    this.store = createStore()
+    this.scripts = []
+    this.requests = []
+  }
+
+  /** The last password-reset key issued to the member with this e-mail, still unused. */
+  resetKeyFor(email: string): string | undefined {
+    const wanted = normaliseEmail(email)
+    const keys = this.store.resetKeys.filter((k) => normaliseEmail(k.email) === wanted)
+    return keys[keys.length - 1]?.key
+  }
+
+  /** The requests received for one path (and verb). */
+  requestsTo(path: string, method?: string): LoggedRequest[] {
+    return this.requests.filter((r) => r.path === path && (method === undefined || r.method === method.toUpperCase()))
+  }
+}
+
+/** The control over HTTP, for browser tests: no headers needed. */
+export function controlRoutes(app: Hono<DoubleEnv>, control: DoubleControl): void {
+  app.post('/__double/script', async (c) => {
+    let value: unknown
+    try {
+      value = await c.req.json()
+    } catch {
+      throw new Refusal('Send the script as JSON.', 400)
+    }
+    const answers = Array.isArray(value) ? value : [value]
+    const checked = answers.map((a) => checkScript(a as ScriptedAnswer))
+    for (const answer of checked) control.script(answer)
+    return c.json({ scripted: checked.length })
+  })
+  app.get('/__double/requests', (c) => {
+    const path = c.req.query('path')
+    return c.json(path === undefined ? control.requests : control.requestsTo(path, c.req.query('method')))
+  })
+  app.post('/__double/reset', (c) => {
+    control.reset()
+    return c.json({})
+  })
+  app.get('/__double/reset-key', (c) => {
+    const email = c.req.query('email') ?? ''
+    const key = control.resetKeyFor(email)
+    return key === undefined ? c.json(errorBody(`No reset key for ${email}.`), 404) : c.json({ key })
+  })
+}

@@ -1,0 +1,122 @@
+// The masters that are just a name: task groups, client groups and client
+// types (list, one, create, rename, delete), and task subgroups, which are
+// names within a task group. A delete disables the record: records that
+// carry it keep it, lists no longer offer it.
+
+import type { Hono } from 'hono'
+import { Refusal, checkBodyId, idParam, intOf, orgOf, readBody, requirePermission, requireSession, textOf, type Body, type DoubleContext, type DoubleEnv } from '../http'
+import { presentNamed, presentSubgroup } from '../present'
+import { nextId, type NamedRow, type Store, type SubgroupRow } from '../store'
+
+const MASTERS_REFUSAL = 'You are not allowed to change the masters.'
+
+interface NamedMaster {
+  path: string
+  /** "Task group", for messages. */
+  noun: string
+  rows(store: Store): NamedRow[]
+}
+
+const NAMED_MASTERS: NamedMaster[] = [
+  { path: '/tgrps', noun: 'Task group', rows: (store) => store.taskGroups },
+  { path: '/tclgs', noun: 'Client group', rows: (store) => store.clientGroups },
+  { path: '/tclts', noun: 'Client type', rows: (store) => store.clientTypes },
+]
+
+/** The new name from a body: present, and not taken by another live record among `siblings`. */
+function checkName(body: Body, siblings: readonly NamedRow[], self?: NamedRow): string {
+  const name = textOf(body, 'name')
+  if (name === '') throw new Refusal("Name can't be blank")
+  const wanted = name.toLowerCase()
+  if (siblings.some((row) => row !== self && !row.disabled && row.name.toLowerCase() === wanted)) throw new Refusal('Name has already been taken')
+  return name
+}
+
+function liveRow<R extends NamedRow>(c: DoubleContext, rows: readonly R[], noun: string): R {
+  const id = idParam(c, `${noun} not found.`)
+  const row = rows.find((r) => r.id === id && r.org_id === orgOf(c) && !r.disabled)
+  if (row === undefined) throw new Refusal(`${noun} not found.`)
+  return row
+}
+
+function namedMasterRoutes(app: Hono<DoubleEnv>, master: NamedMaster): void {
+  const { path, noun } = master
+  const live = (c: DoubleContext) => master.rows(c.get('store')).filter((r) => r.org_id === orgOf(c) && !r.disabled)
+
+  app.get(path, requireSession, (c) => c.json(live(c).map(presentNamed)))
+
+  app.get(`${path}/:id`, requireSession, (c) => c.json(presentNamed(liveRow(c, master.rows(c.get('store')), noun))))
+
+  app.post(path, requireSession, async (c) => {
+    requirePermission(c, 'clients_master', MASTERS_REFUSAL)
+    const store = c.get('store')
+    const rows = master.rows(store)
+    const name = checkName(await readBody(c), live(c))
+    const id = nextId(rows)
+    rows.push({ id, org_id: orgOf(c), name, created_epoch: store.now(), disabled: false })
+    return c.json({ oi: id })
+  })
+
+  app.put(`${path}/:id`, requireSession, async (c) => {
+    requirePermission(c, 'clients_master', MASTERS_REFUSAL)
+    const row = liveRow(c, master.rows(c.get('store')), noun)
+    const body = await readBody(c)
+    checkBodyId(body, row.id)
+    row.name = checkName(body, live(c), row)
+    return c.json({})
+  })
+
+  app.delete(`${path}/:id`, requireSession, (c) => {
+    requirePermission(c, 'clients_master', MASTERS_REFUSAL)
+    liveRow(c, master.rows(c.get('store')), noun).disabled = true
+    return c.json({})
+  })
+}
+
+function subgroupRoutes(app: Hono<DoubleEnv>): void {
+  const groupOf = (c: DoubleContext, value: unknown) => {
+    const id = intOf(value)
+    const group = c.get('store').taskGroups.find((g) => g.id === id && g.org_id === orgOf(c) && !g.disabled)
+    if (group === undefined) throw new Refusal('Task group not found.')
+    return group
+  }
+  const liveIn = (store: Store, groupId: number): SubgroupRow[] => store.subgroups.filter((s) => s.task_group_id === groupId && !s.disabled)
+
+  app.get('/tsubg', requireSession, (c) => {
+    const group = groupOf(c, c.req.query('tgid'))
+    return c.json(liveIn(c.get('store'), group.id).map(presentSubgroup))
+  })
+
+  app.get('/tsubg/:id', requireSession, (c) => c.json(presentSubgroup(liveRow(c, c.get('store').subgroups, 'Task subgroup'))))
+
+  app.post('/tsubg', requireSession, async (c) => {
+    requirePermission(c, 'clients_master', MASTERS_REFUSAL)
+    const store = c.get('store')
+    const body = await readBody(c)
+    const group = groupOf(c, body.task_group_id)
+    const name = checkName(body, liveIn(store, group.id))
+    const id = nextId(store.subgroups)
+    store.subgroups.push({ id, org_id: orgOf(c), task_group_id: group.id, name, created_epoch: store.now(), disabled: false })
+    return c.json({ oi: id })
+  })
+
+  app.put('/tsubg/:id', requireSession, async (c) => {
+    requirePermission(c, 'clients_master', MASTERS_REFUSAL)
+    const row = liveRow(c, c.get('store').subgroups, 'Task subgroup')
+    const body = await readBody(c)
+    checkBodyId(body, row.id)
+    row.name = checkName(body, liveIn(c.get('store'), row.task_group_id), row)
+    return c.json({})
+  })
+
+  app.delete('/tsubg/:id', requireSession, (c) => {
+    requirePermission(c, 'clients_master', MASTERS_REFUSAL)
+    liveRow(c, c.get('store').subgroups, 'Task subgroup').disabled = true
+    return c.json({})
+  })
+}
+
+export function masterRoutes(app: Hono<DoubleEnv>): void {
+  for (const master of NAMED_MASTERS) namedMasterRoutes(app, master)
+  subgroupRoutes(app)
+}

@@ -1,0 +1,16 @@
+// Addresses answered without the application's headers: the country lookup
+// that stands in for the public IP-geolocation service, and the e-mail
+// lookup of the sign-up flow.
+
+import type { Hono } from 'hono'
+import type { DoubleEnv } from '../http'
+
+export function openRoutes(app: Hono<DoubleEnv>): void {
+  app.get('/__geo/json', (c) => c.json({ country_code: 'IN', country_name: 'India' }))
+
+  // `n`: an e-mail address; answers whether a member already uses it.
+  app.get('/u/eu', (c) => {
+    const name = c.req.query('n') ?? ''
+    return c.json({ exists: name.trim() !== '' && c.get('store').memberByEmail(name) !== undefined })
+  })
+}

@@ -1,0 +1,170 @@
+// The double's in-memory state: what the real server keeps in its database,
+// as plain rows. Rows carry what the server knows (passwords, organisation
+// ids, links) beside the fields it sends; the routes choose what to send.
+
+import type { DispositionAttr } from '../src/services/records/login_answer'
+import type { OrgBillingUnit } from '../src/services/records/org_billing_unit'
+import type { PermissionKey, Permissions } from '../src/services/records/permissions'
+import type { TaskClient } from '../src/services/records/task_client'
+
+export const ROLE_ADMIN = 20
+export const ROLE_MANAGER = 50
+export const ROLE_STAFF = 150
+export const ROLES: readonly number[] = [ROLE_ADMIN, ROLE_MANAGER, ROLE_STAFF]
+
+export const PERMISSION_KEYS: readonly PermissionKey[] = [
+  'billing',
+  'expenses',
+  'clients_master',
+  'doc_store',
+  'io_register',
+  'dsc_register',
+  'reports',
+  'call_log',
+  'automation_master',
+]
+
+export interface OrgRow {
+  id: number
+  name: string
+  code: string
+  contact_name: string
+  contact_mobile: string
+  contact_email: string
+  country_code: string
+  billing_address: string
+  gstin: string
+  timezone: string
+  created_epoch: number
+  modules: { advanced_search: boolean; io_register: boolean; billing: boolean }
+  disposition: { id: number; name: string; attrs: DispositionAttr[] }
+}
+
+export interface MemberRow {
+  id: number
+  org_id: number
+  name: string
+  role: number
+  email: string
+  mobile: string
+  /** Null until an invited member accepts and sets one. */
+  password: string | null
+  archived: boolean
+  invited_user: boolean
+  invitation_accepted: boolean
+  invitation_epoch: number | null
+  invitation_accepted_epoch: number | null
+  invited_by_name: string | null
+  image_slug: string
+  created_epoch: number
+}
+
+export interface SessionRow {
+  token: string
+  member_id: number
+  created_epoch: number
+}
+
+export interface ResetKeyRow {
+  key: string
+  member_id: number
+  email: string
+  issued_epoch: number
+}
+
+export type ClientRow = TaskClient & { org_id: number; created_epoch: number }
+
+/** A master that is just a name: task groups, client groups, client types. A delete disables it. */
+export interface NamedRow {
+  id: number
+  org_id: number
+  name: string
+  created_epoch: number
+  disabled: boolean
+}
+
+export type SubgroupRow = NamedRow & { task_group_id: number }
+export type BillingUnitRow = OrgBillingUnit & { org_id: number; bu_type: number }
+
+export interface FixedLists {
+  priorities: { id: number; value: string }[]
+  task_states: { id: number; value: string }[]
+  repeat_units: { id: number; freq: string; value: string }[]
+  creation_modes: { value: number; name: string }[]
+  creation_delays: { name: string; value: number }[]
+  expense_types: { id: number; name: string }[]
+}
+
+/** A reset key stops working a day after it was issued. */
+export const RESET_KEY_LIFETIME_MS = 24 * 60 * 60 * 1000
+
+export class Store {
+  orgs: OrgRow[] = []
+  members: MemberRow[] = []
+  permissions = new Map<number, Permissions>()
+  sessions = new Map<string, SessionRow>()
+  resetKeys: ResetKeyRow[] = []
+  clients: ClientRow[] = []
+  /** Which clients a task subgroup's work is done for. */
+  clientSubgroups: { task_client_id: number; task_subgroup_id: number }[] = []
+  /** Which members work for a client. */
+  clientTeams: { task_client_id: number; tracker_id: number }[] = []
+  clientGroups: NamedRow[] = []
+  clientTypes: NamedRow[] = []
+  taskGroups: NamedRow[] = []
+  subgroups: SubgroupRow[] = []
+  billingUnits: BillingUnitRow[] = []
+  lists: FixedLists = {
+    priorities: [],
+    task_states: [],
+    repeat_units: [],
+    creation_modes: [],
+    creation_delays: [],
+    expense_types: [],
+  }
+
+  /** The clock of the server; tests may replace it. */
+  now: () => number = () => Date.now()
+
+  org(id: number): OrgRow | undefined {
+    return this.orgs.find((o) => o.id === id)
+  }
+
+  member(id: number): MemberRow | undefined {
+    return this.members.find((m) => m.id === id)
+  }
+
+  memberByEmail(email: string): MemberRow | undefined {
+    const wanted = normaliseEmail(email)
+    return this.members.find((m) => normaliseEmail(m.email) === wanted)
+  }
+}
+
+export function normaliseEmail(email: string): string {
+  return email.trim().toLowerCase()
+}
+
+/** The next free id of a table. */
+export function nextId(rows: readonly { id: number }[]): number {
+  return rows.reduce((max, row) => Math.max(max, row.id), 0) + 1
+}
+
+/** The permission record a member starts with, by role. */
+export function defaultPermissions(role: number): Permissions {
+  const granted: readonly PermissionKey[] =
+    role === ROLE_ADMIN
+      ? PERMISSION_KEYS
+      : role === ROLE_MANAGER
+        ? ['billing', 'expenses', 'clients_master', 'doc_store', 'io_register', 'dsc_register', 'reports', 'call_log']
+        : ['call_log', 'doc_store', 'expenses']
+  const record: Permissions = {}
+  for (const key of PERMISSION_KEYS) record[key] = { enabled: granted.includes(key) }
+  return record
+}
+
+/** Random text for tokens and keys, from the platform's secure generator. */
+export function randomText(length: number, alphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789'): string {
+  const bytes = new Uint8Array(length)
+  crypto.getRandomValues(bytes)
+  return Array.from(bytes, (b) => alphabet[b % alphabet.length]).join('')
+}
