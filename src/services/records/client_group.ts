@@ -6,3 +6,8 @@ export interface TaskClientGroup {
   name: string
   created_at?: string
 }
+
+export interface NewTaskClientGroup {
+  name: string
+  org_id: number
+}

@@ -6,3 +6,8 @@ export interface TaskClientType {
   name: string
   created_at?: string
 }
+
+export interface NewTaskClientType {
+  name: string
+  org_id: number
+}

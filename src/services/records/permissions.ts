@@ -17,3 +17,9 @@ export interface Permissions {
 }
 
 export type PermissionKey = keyof Permissions
+
+/** What the permissions editor saves: the member and the edited record. */
+export interface PermissionsSaveBody {
+  ti: number | string
+  tp: Permissions
+}

@@ -25,3 +25,8 @@ export interface TaskClient {
   __k?: string | null
   created_at?: string
 }
+
+/** The fields a client form sends to create a client: those filled in or chosen, and the organisation. */
+export type NewTaskClient = Partial<
+  Pick<TaskClient, 'company' | 'name' | 'pan' | 'gstin' | 'city' | 'phone' | 'email' | 'address' | 'task_client_type_id' | 'task_client_group_id'>
+> & { org_id: number }
