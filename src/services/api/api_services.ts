@@ -87,8 +87,10 @@ export class ApiServicesBase {
         break
       }
       case 'create':
-      case 'operation':
         body = jsonBody(arg)
+        break
+      case 'operation':
+        if (!row.noBody) body = jsonBody(arg)
         break
       case 'lookup':
         break

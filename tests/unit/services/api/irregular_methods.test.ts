@@ -65,8 +65,7 @@ describe('irregular methods', () => {
     expect(await sendOne(call)).toEqual({ method, path, body })
   })
 
-  // Until request() honours `noBody`, these post "{}"; drop `.fails` once it does.
-  it.fails.each<[string, Call, string]>([
+  it.each<[string, Call, string]>([
     ['dead_leads_per_reason__task', (api) => api.dead_leads_per_reason__task(), '/treports/dead_crs'],
     ['conversion_efficiency__task', (api) => api.conversion_efficiency__task(), '/treports/conv_eff'],
     ['leads_conv_per_tracker__task', (api) => api.leads_conv_per_tracker__task(), '/treports/conv_tr'],
