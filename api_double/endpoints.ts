@@ -224,6 +224,19 @@ export const ENDPOINTS: readonly (readonly [Verb, string])[] = [
   ['POST', '/_clipo/deldoc'], // clipo__delete_task_client_doc
   ['POST', '/_clipo/updoc'], // upload_doc_on_clipo
   ['POST', '/_td/cd_up'], // the client's own document upload on the portal (no service method)
+  // the legacy masters, which no screen calls: list, one, create, update (no id in the path)
+  ['GET', '/sources'],
+  ['GET', '/sources/:id'],
+  ['POST', '/sources'],
+  ['PUT', '/sources'],
+  ['GET', '/products'],
+  ['GET', '/products/:id'],
+  ['POST', '/products'],
+  ['PUT', '/products'],
+  ['GET', '/customers'],
+  ['GET', '/customers/:id'],
+  ['POST', '/customers'],
+  ['PUT', '/customers'],
 ]
 
 function matches(template: string, path: string): boolean {
