@@ -1,0 +1,156 @@
+// @vitest-environment happy-dom
+// The parts a page declares (popovers, dialogs) inside a navigator stack,
+// and the loading overlays over it.
+import { mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, markRaw, nextTick, type Component } from 'vue'
+import { NavigatorModel } from '../../../src/toolkit/navigator'
+import type { DialogModel } from '../../../src/toolkit/show_hide'
+import { instantTransitions } from '../../../src/toolkit/transitions'
+import type { LoadedPage } from '../../../src/toolkit/types'
+import { UiModel } from '../../../src/toolkit/ui'
+import { TOOLKIT_UI } from '../../../src/toolkit/views/context'
+import NavigatorView from '../../../src/toolkit/views/NavigatorView.vue'
+import OverlaysView from '../../../src/toolkit/views/OverlaysView.vue'
+import QwDialog from '../../../src/toolkit/views/QwDialog.vue'
+import QwPopover from '../../../src/toolkit/views/QwPopover.vue'
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i += 1) await nextTick()
+  await new Promise((resolve) => setTimeout(resolve, 0))
+}
+
+interface ListScreen {
+  name: string
+  dialog: DialogModel
+  alert: boolean
+}
+
+// A list page: a sort button, the sort popover, and a dialog.
+const ListPage: Component = markRaw(
+  defineComponent({
+    props: { ctrl: { type: Object, required: true } },
+    setup(props) {
+      const ctrl = props.ctrl as ListScreen
+      return () =>
+        h('section', [
+          h('button', { type: 'button', class: 'sort' }, 'Sort'),
+          h(QwPopover, { id: 'filter_popover', title: 'Sort By' }, () => h('p', `sort menu of ${ctrl.name}`)),
+          h(QwDialog, { handle: ctrl.dialog, title: `Dialog of ${ctrl.name}`, alert: ctrl.alert }, () => h('p', 'inside')),
+        ])
+    },
+  }),
+)
+
+function build() {
+  const ui = new UiModel()
+  const screens = new Map<string, ListScreen>()
+  const nav = new NavigatorModel(
+    {
+      load: async (name: string): Promise<LoadedPage> => {
+        const screen = { name, dialog: ui.createDialog(), alert: name.endsWith('alert') }
+        screens.set(name, screen)
+        return { screen, view: ListPage }
+      },
+      dispose: () => {},
+    },
+    instantTransitions,
+  )
+  const wrapper = mount(NavigatorView, { props: { navigator: nav }, global: { provide: { [TOOLKIT_UI as symbol]: ui } }, attachTo: document.body })
+  mounted.push(wrapper)
+  return { ui, nav, screens }
+}
+
+function sortButtonOf(name: string): Element {
+  return document.querySelector(`[data-page="${name}"] .sort`)!
+}
+
+const mounted: { unmount(): void }[] = []
+afterEach(() => {
+  mounted.splice(0).forEach((wrapper) => wrapper.unmount())
+  document.body.innerHTML = ''
+})
+
+describe('QwPopover', () => {
+  it('opens only on the page on top, although the page under it declares the same id', async () => {
+    const { ui, nav } = build()
+    await nav.pushPage('leads/leads')
+    await nav.pushPage('call_log/call_log')
+    await settle()
+    ui.popovers.show('filter_popover', sortButtonOf('call_log/call_log'))
+    await settle()
+    const open = document.querySelectorAll('[data-popover="filter_popover"]')
+    expect(open).toHaveLength(1)
+    expect(open[0].textContent).toContain('sort menu of call_log/call_log')
+    expect(open[0].getAttribute('aria-label')).toBe('Sort By')
+  })
+
+  it('closes on Esc and when its page goes under another', async () => {
+    const { ui, nav } = build()
+    await nav.pushPage('leads/leads')
+    await settle()
+    ui.popovers.show('filter_popover', sortButtonOf('leads/leads'))
+    await settle()
+    document.querySelector('[data-popover]')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
+    await settle()
+    expect(ui.popovers.isOpen('filter_popover')).toBe(false)
+
+    ui.popovers.show('filter_popover', sortButtonOf('leads/leads'))
+    await nav.pushPage('leads/lead')
+    await settle()
+    expect(ui.popovers.isOpen('filter_popover')).toBe(false)
+    expect(document.querySelector('[data-popover]')).toBeNull()
+  })
+})
+
+describe('QwDialog', () => {
+  it.each([
+    ['a dialog', 'leads/lead', 'dialog', false],
+    ['an alert dialog', 'leads/lead_alert', 'alertdialog', true],
+  ])('%s closes on Esc; a tap on the mask closes it unless it is an alert', async (_what, page, role, staysOnTap) => {
+    const { nav, screens } = build()
+    await nav.pushPage(page)
+    const handle = screens.get(page)!.dialog
+    handle.show()
+    await settle()
+    const dialog = document.querySelector(`[role="${role}"]`)!
+    expect(dialog.textContent).toContain(`Dialog of ${page}`)
+
+    document.querySelector('.qw-dialog-scrim')!.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
+    await settle()
+    expect(handle.isOpen).toBe(staysOnTap)
+
+    handle.show()
+    await settle()
+    document.querySelector(`[role="${role}"]`)!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
+    await settle()
+    expect(handle.isOpen).toBe(false)
+    expect(document.querySelector(`[role="${role}"]`)).toBeNull()
+  })
+})
+
+describe('OverlaysView', () => {
+  it('shows each overlay as a busy modal that takes the focus and swallows keys', async () => {
+    const ui = new UiModel()
+    mounted.push(mount(OverlaysView, { props: { ui }, attachTo: document.body }))
+    ui.loadingClients.show()
+    await settle()
+    const overlay = document.querySelector('[data-overlay="clients"]')!
+    expect(overlay.getAttribute('role')).toBe('alertdialog')
+    expect(overlay.getAttribute('aria-busy')).toBe('true')
+    expect(overlay.getAttribute('aria-label')).toBe('Loading')
+    expect(overlay.textContent).toContain('Refreshing clients master')
+    expect(document.activeElement).toBe(overlay)
+
+    const key = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true })
+    document.body.dispatchEvent(key)
+    expect(key.defaultPrevented).toBe(true)
+
+    ui.loadingClients.hide()
+    await settle()
+    expect(document.querySelector('[data-overlay]')).toBeNull()
+    const after = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true })
+    document.body.dispatchEvent(after)
+    expect(after.defaultPrevented).toBe(false)
+  })
+})
