@@ -1,0 +1,51 @@
+// The information page of the sign-in pages, and the base of the other
+// static pages: the maker's credit line and links, the "Say hi!" mail, the
+// terms link and Back. Every address comes from the settings and is checked
+// before it is shown or opened.
+
+import { dialOrMailLink, webAddress } from '../../platform/addresses'
+import type { ScreenServices } from '../../services/screen_services'
+
+export class InfoController {
+  is_web = true
+
+  constructor(protected readonly s: ScreenServices) {}
+
+  start(): void {
+    this.is_web = this.s.shared.is_web()
+  }
+
+  get maker_name(): string {
+    return this.s.settings.makerName
+  }
+
+  /** The maker's web site, or null when the setting is not an http(s) address. */
+  get maker_site(): string | null {
+    return webAddress(this.s.settings.makerSite)
+  }
+
+  get support_email(): string {
+    return this.s.settings.supportEmail
+  }
+
+  /** A mail to the support address, or null when the setting is no address. */
+  get support_mail_link(): string | null {
+    const email = this.s.settings.supportEmail.trim()
+    return email.includes('@') ? dialOrMailLink(`mailto:${email}`) : null
+  }
+
+  /** Opens a checked link: mail and phone links through the system, web addresses in the browser. */
+  open_link(link: string | null): void {
+    if (!link) return
+    if (dialOrMailLink(link)) this.s.platform.links.openLink(link)
+    else this.s.platform.browser.open(link)
+  }
+
+  open_terms(): void {
+    void this.s.navigator.pushPage('home/tncp')
+  }
+
+  back(): void {
+    void this.s.navigator.popPage()
+  }
+}
