@@ -24,15 +24,42 @@ export const PAGES: Record<string, PageDef> = {
   'outdated/needs_update': { view: () => import('../pages/outdated/needs_update.vue') },
 
   // sign-in and help
-  'login/login': notBuilt,
-  'login/forgot_password': notBuilt,
-  'login/reg': notBuilt,
-  'login/info': notBuilt,
-  'tut/faq_menu': notBuilt,
-  'tut/faq_content': notBuilt,
-  'home/about': notBuilt,
-  'home/feedback': notBuilt,
-  'home/tncp': notBuilt,
+  'login/login': {
+    view: () => import('../pages/login/login.vue'),
+    screen: async () => (await import('../controllers/login/login_controller')).LoginController,
+  },
+  'login/forgot_password': {
+    view: () => import('../pages/login/forgot_password.vue'),
+    screen: async () => (await import('../controllers/login/forgot_password_controller')).ForgotPasswordController,
+  },
+  'login/reg': {
+    view: () => import('../pages/login/reg.vue'),
+    screen: async () => (await import('../controllers/login/reg_controller')).RegistrationController,
+  },
+  'login/info': {
+    view: () => import('../pages/login/info.vue'),
+    screen: async () => (await import('../controllers/login/info_controller')).InfoController,
+  },
+  'tut/faq_menu': {
+    view: () => import('../pages/tut/faq_menu.vue'),
+    screen: async () => (await import('../controllers/tut/faq_menu_controller')).faq_menu_controller,
+  },
+  'tut/faq_content': {
+    view: () => import('../pages/tut/faq_content.vue'),
+    screen: async () => (await import('../controllers/tut/faq_content_controller')).faq_content_controller,
+  },
+  'home/about': {
+    view: () => import('../pages/home/about.vue'),
+    screen: async () => (await import('../controllers/home/about_controller')).AboutController,
+  },
+  'home/feedback': {
+    view: () => import('../pages/home/feedback.vue'),
+    screen: async () => (await import('../controllers/home/about_controller')).AboutController,
+  },
+  'home/tncp': {
+    view: () => import('../pages/home/tncp.vue'),
+    screen: async () => (await import('../controllers/home/tncp_controller')).TncpController,
+  },
 
   // the shell and what its menu opens
   'home/splitter': notBuilt,
