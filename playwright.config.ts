@@ -15,6 +15,9 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 4173)
+// Helpers running side by side give each run its own build folder and mode.
+const outDir = process.env.E2E_OUT_DIR ?? 'dist'
+const mode = process.env.E2E_MODE ?? 'preview'
 const results = process.env.CI_RESULTS
 
 export default defineConfig({
@@ -33,9 +36,10 @@ export default defineConfig({
     viewport: { width: 1280, height: 800 },
   },
   webServer: {
-    command: `npx vite preview --mode preview --port ${port} --strictPort`,
+    command: `npx vite preview --mode ${mode} --outDir ${outDir} --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env.CI,
+    env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
     timeout: 60_000,
   },
 })

@@ -7,6 +7,7 @@ import PageHost from './app/page_host.vue'
 import { readSettings } from './app/settings'
 import { runStartupHook } from './app/startup'
 import { createPlatform } from './platform'
+import { installToolkit } from './toolkit/views/context'
 import './styles/tokens.css'
 import './styles/base.css'
 
@@ -19,7 +20,9 @@ async function main(): Promise<void> {
   document.title = PAGE_TITLE
 
   const root = document.getElementById('app') as HTMLElement
-  createApp(PageHost, { navigator: app.navigator, ui: app.ui }).mount(root)
+  const vue = createApp(PageHost, { navigator: app.navigator, ui: app.ui })
+  installToolkit(vue, app.ui)
+  vue.mount(root)
   runStartupHook(app, root)
   await app.navigator.pushPage('login/splash', { animation: 'none' })
 }

@@ -29,6 +29,8 @@ export interface Navigator {
   resetToPage(name: string, options?: NavOptions): Promise<void>
   /** Replaces the top page. */
   replacePage(name: string, options?: NavOptions): Promise<void>
+  /** The back key or swipe-back: pops and answers true; false on the last page (nothing to go back to). */
+  handleBack(): boolean
   onAfterPush(fn: (event: NavigatorEvent) => void): () => void
   onAfterPop(fn: (event: NavigatorEvent) => void): () => void
 }

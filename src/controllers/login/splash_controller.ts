@@ -106,8 +106,7 @@ export class SplashController {
     appState.backKeyInstalled = true
     platform.device.onBackKey(() => {
       if (platform.storage.getItem(ON_DASHBOARD_KEY) === 'true') return
-      if (navigator.pages.length > 1) void navigator.popPage()
-      else platform.device.exitApp()
+      if (!navigator.handleBack()) platform.device.exitApp()
     })
   }
 

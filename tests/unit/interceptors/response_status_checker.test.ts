@@ -30,6 +30,7 @@ class ScriptedNavigator implements Navigator {
   popPage() { return this.op('pop', () => this.pages.pop()) }
   resetToPage(name: string, o?: NavOptions) { return this.op(`reset ${name} ${o?.animation}`, () => (this.pages = [name])) }
   replacePage(name: string) { return this.op(`replace ${name}`, () => (this.pages[this.pages.length - 1] = name)) }
+  handleBack() { return false }
   onAfterPush() { return () => undefined }
   onAfterPop() { return () => undefined }
 }
