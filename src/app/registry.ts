@@ -62,7 +62,10 @@ export const PAGES: Record<string, PageDef> = {
   },
 
   // the shell and what its menu opens
-  'home/splitter': notBuilt,
+  'home/splitter': {
+    view: () => import('../pages/home/splitter.vue'),
+    screen: async () => (await import('../controllers/home/splitter_controller')).SplitterController,
+  },
   'home/dashboard_chooser': notBuilt,
   'home/dashboard': notBuilt,
   'home/work_summary': notBuilt,
