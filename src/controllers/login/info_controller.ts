@@ -5,6 +5,7 @@
 
 import { dialOrMailLink, webAddress } from '../../platform/addresses'
 import type { ScreenServices } from '../../services/screen_services'
+import { TOOLKIT_EMAIL } from './field_checks'
 
 export class InfoController {
   is_web = true
@@ -28,17 +29,22 @@ export class InfoController {
     return this.s.settings.supportEmail
   }
 
-  /** A mail to the support address, or null when the setting is no address. */
+  /** A mail to the support address, or null when the setting is not a plain e-mail address. */
   get support_mail_link(): string | null {
     const email = this.s.settings.supportEmail.trim()
-    return email.includes('@') ? dialOrMailLink(`mailto:${email}`) : null
+    return TOOLKIT_EMAIL.test(email) ? dialOrMailLink(`mailto:${email}`) : null
   }
 
-  /** Opens a checked link: mail and phone links through the system, web addresses in the browser. */
+  /** Opens a link: mail and phone links through the system, http(s) addresses in the browser; nothing else. */
   open_link(link: string | null): void {
     if (!link) return
-    if (dialOrMailLink(link)) this.s.platform.links.openLink(link)
-    else this.s.platform.browser.open(link)
+    const mailOrPhone = dialOrMailLink(link)
+    if (mailOrPhone) {
+      this.s.platform.links.openLink(mailOrPhone)
+      return
+    }
+    const address = webAddress(link)
+    if (address) this.s.platform.browser.open(address)
   }
 
   open_terms(): void {
