@@ -1,0 +1,143 @@
+// Filling a screen's client list from the clients cache, or from the
+// server when the cache is stale (`get_task_clients`), and reloading the
+// cache (`reload_clients_cache`, also the screens' refresh controls). The
+// routines are the same on every screen; the variant says which list they
+// fill and what goes into it:
+//   A  advanced search: `clients`, "Any" (-1) first, chosen in `filters`
+//   B  call log, document store, expenses: `clients`, the clients alone
+//   C  task form, registers and their entry forms, bills: `customers`,
+//      with a client preselected where the screen edits a record
+//   D  home dashboard: `clients`, "All Clients" (-1) first, chosen in
+//      `filters` and, after a reload, shown in the picker box
+// The screen is passed to each call (through its reactive proxy, so the
+// page sees what is written).
+
+import type { DataSharer } from '../data_sharer'
+import { getErrorMessage } from '../error_text'
+import type { TaskClient } from '../records/task_client'
+import type { Overlay } from '../../toolkit/types'
+import { allClientsEntry, anyClientEntry, type ClientEntry } from './choice_entries'
+import { clientsCacheIsFresh, storeClientsCache } from './clients_cache'
+import { clientWithId, set_customer_on_lead, type ClientChoice, type PickerDetails } from './client_picker'
+import { listOf, type ErrorLine, type MastersApi } from './master_fetches'
+
+export type ClientsVariant = 'A' | 'B' | 'C' | 'D'
+
+/** The screen fields the loader reads and writes. */
+export interface ClientsScreen extends ErrorLine {
+  clients?: ClientChoice[]
+  customers?: ClientChoice[]
+  userDetails?: PickerDetails
+  filters?: { task_client_id?: number | null }
+}
+
+export interface ClientsLoadOptions {
+  /** The client to preselect (variant C, when the screen edits a record that has one). */
+  preselect_id?: number | null
+  /** Clear the screen's error line before a request (the dashboard and the call log do). */
+  clear_error_first?: boolean
+}
+
+export interface ClientsLoaderServices {
+  api: Pick<MastersApi, 'get_task_clients'>
+  dataSharer: DataSharer
+  ui: { loadingClients: Overlay }
+}
+
+interface VariantRule {
+  list: 'clients' | 'customers'
+  first: (() => ClientEntry) | null
+  /** The first entry becomes the chosen `task_client_id` of the screen's `filters`. */
+  chosen_in_filters: boolean
+  /** After a reload the picker box shows the first entry too. */
+  shown_after_reload: boolean
+  preselects: boolean
+}
+
+const VARIANTS: Record<ClientsVariant, VariantRule> = {
+  A: { list: 'clients', first: anyClientEntry, chosen_in_filters: true, shown_after_reload: false, preselects: false },
+  B: { list: 'clients', first: null, chosen_in_filters: false, shown_after_reload: false, preselects: false },
+  C: { list: 'customers', first: null, chosen_in_filters: false, shown_after_reload: false, preselects: true },
+  D: { list: 'clients', first: allClientsEntry, chosen_in_filters: true, shown_after_reload: true, preselects: false },
+}
+
+export class ClientsLoader {
+  readonly variant: ClientsVariant
+
+  constructor(
+    private readonly s: ClientsLoaderServices,
+    variant: ClientsVariant,
+  ) {
+    if (!(variant in VARIANTS)) throw new Error(`No clients loader variant ${String(variant)}`)
+    this.variant = variant
+  }
+
+  /** The name of the screen's client list. */
+  get list_name(): 'clients' | 'customers' {
+    return VARIANTS[this.variant].list
+  }
+
+  /** Fills the screen's client list from the cache, or reloads the cache first when it is stale. */
+  async get_task_clients(screen: ClientsScreen, options: ClientsLoadOptions = {}): Promise<void> {
+    const now = Date.now()
+    if (!clientsCacheIsFresh(this.s.dataSharer, now)) {
+      await this.reload_clients_cache(screen, now, options)
+      return
+    }
+    this.fill(screen, this.s.dataSharer.clients_master ?? [], options, false)
+  }
+
+  /**
+   * Fetches the whole clients master, fills the screen's list and stores the
+   * cache with the stamp (now, when the refresh control calls it). On failure
+   * the cache, its stamp and the screen's list stay as they were.
+   */
+  async reload_clients_cache(screen: ClientsScreen, stamp?: number, options: ClientsLoadOptions = {}): Promise<void> {
+    const fetchedAt = stamp ?? Date.now()
+    if (options.clear_error_first) {
+      screen.errorFlag = false
+      screen.errorMessage = ''
+    }
+    this.s.ui.loadingClients.show()
+    let clients: TaskClient[]
+    try {
+      clients = listOf(await this.s.api.get_task_clients())
+    } catch (failure) {
+      this.s.ui.loadingClients.hide()
+      screen.errorFlag = true
+      screen.errorMessage = getErrorMessage(failure)
+      return
+    }
+    this.fill(screen, clients, options, true)
+    storeClientsCache(this.s.dataSharer, clients, fetchedAt)
+    this.s.ui.loadingClients.hide()
+  }
+
+  /** Builds the screen's list as the variant requires, the same way from the cache and from an answer. */
+  private fill(screen: ClientsScreen, clients: readonly TaskClient[], options: ClientsLoadOptions, reloaded: boolean): void {
+    const rule = VARIANTS[this.variant]
+    const first = rule.first ? rule.first() : null
+    const list: ClientChoice[] = first ? [first, ...clients] : clients.slice()
+    screen[rule.list] = list
+    if (first && rule.chosen_in_filters) {
+      if (!screen.filters) screen.filters = {}
+      screen.filters.task_client_id = first.id
+    }
+    if (first && rule.shown_after_reload && reloaded) this.details(screen).from2 = first
+    if (rule.preselects) this.preselect(screen, list, options.preselect_id)
+  }
+
+  /** Puts the client with the given id into the picker and takes its id into the screen's record. */
+  private preselect(screen: ClientsScreen, list: readonly ClientChoice[], id: number | null | undefined): void {
+    const client = clientWithId(list, id)
+    if (!client) return
+    const details = this.details(screen)
+    details.from2 = client
+    void set_customer_on_lead(details)
+  }
+
+  private details(screen: ClientsScreen): PickerDetails {
+    if (!screen.userDetails) screen.userDetails = {}
+    return screen.userDetails
+  }
+}

@@ -1,0 +1,7 @@
+// The master records as screens read them: choice entries, fetches, the clients cache, its loader and the picker.
+
+export * from './choice_entries'
+export * from './master_fetches'
+export * from './clients_cache'
+export * from './client_picker'
+export * from './clients_loader'
