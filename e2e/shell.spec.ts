@@ -1,0 +1,123 @@
+import { expect, test, type Page } from '@playwright/test'
+import { doubleRequests, expectNoAxeViolations, resetDouble, signedInAs, simulatedPhone } from './support'
+
+// The side menu opens by a swipe from the left edge (the pages' own "Menu"
+// buttons come with the pages), so the browser gets a touch screen.
+test.use({ hasTouch: true })
+
+test.beforeEach(async ({ request }) => {
+  await resetDouble(request)
+})
+
+const MAIN_ITEMS = ['Dashboard', 'Completed Work', 'Advanced Search', 'Reports', 'DSC Management', 'In-Out Register', 'Document Store', 'Call Log/Notes', 'Billing', 'Expenses', 'Masters & Auto.', 'FAQ']
+const ACCOUNT_ITEMS = ['My Team', 'Setup & Config', 'About', 'Feedback', 'Logout']
+
+async function swipeFromLeftEdge(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  for (const [type, x] of [['touchStart', 4], ['touchMove', 60], ['touchMove', 140]] as const) {
+    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y: 300 }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** Waits for the shell with its dashboard, opens the side menu and the "My Account" sub-list. */
+async function openMenu(page: Page) {
+  await expect(page.locator('[data-page="home/dashboard_chooser"]')).toBeVisible()
+  // The fade from the splash page has ended.
+  await expect(page.locator('[data-page="login/splash"]')).toHaveCount(0)
+  await swipeFromLeftEdge(page)
+  const menu = page.getByRole('complementary', { name: 'Side menu' })
+  await expect(menu).toBeVisible()
+  const account = menu.getByRole('button', { name: 'My Account' })
+  await expect(account).toHaveAttribute('aria-expanded', 'false')
+  await account.click()
+  await expect(account).toHaveAttribute('aria-expanded', 'true')
+  return menu
+}
+
+async function itemNames(menu: ReturnType<Page['getByRole']>): Promise<string[]> {
+  return (await menu.getByRole('navigation', { name: 'Main menu' }).getByRole('button').allInnerTexts()).map((t) => t.trim())
+}
+
+test('the admin on the web sees the head and every item, Setup & Config included', async ({ page, request }) => {
+  const session = await signedInAs(page, request, 'admin@demo.test')
+  await page.goto('/')
+  const menu = await openMenu(page)
+  await expect(menu.getByText('Quillwork', { exact: true })).toBeVisible()
+  for (const text of [session.orgName, session.name, session.email]) await expect(menu.getByText(String(text), { exact: true })).toBeVisible()
+  await expect.poll(() => itemNames(menu)).toEqual([...MAIN_ITEMS, 'My Account', ...ACCOUNT_ITEMS])
+  await expectNoAxeViolations(page)
+})
+
+test('the staff member on the web sees no Setup & Config, and no item whose permission is off', async ({ page, request }) => {
+  await signedInAs(page, request, 'staff@demo.test')
+  await page.goto('/')
+  const menu = await openMenu(page)
+  // The demo staff member holds call_log, doc_store and expenses only.
+  await expect
+    .poll(() => itemNames(menu))
+    .toEqual(['Dashboard', 'Completed Work', 'Advanced Search', 'Document Store', 'Call Log/Notes', 'Expenses', 'FAQ', 'My Account', 'My Team', 'About', 'Feedback', 'Logout'])
+  await expectNoAxeViolations(page)
+})
+
+test('after a restart with a stored session the shell fetches the permission record, then shows the gated items', async ({ page, request }) => {
+  const session = await signedInAs(page, request, 'manager@demo.test')
+  await page.goto('/')
+  const menu = await openMenu(page)
+  await expect(menu.getByRole('button', { name: 'Reports' })).toBeVisible()
+  await expect(menu.getByRole('button', { name: 'Masters & Auto.' })).toBeVisible()
+  const asked = (await doubleRequests(request)).filter((r) => r.method === 'GET' && r.path === '/__qwcp/get')
+  expect(asked.length).toBeGreaterThanOrEqual(1)
+  expect(asked.every((r) => r.query.ti === String(session.id))).toBe(true)
+})
+
+test('a web item is marked and loaded into the content area', async ({ page, request }) => {
+  await signedInAs(page, request, 'admin@demo.test')
+  await page.goto('/')
+  const menu = await openMenu(page)
+  await menu.getByRole('button', { name: 'Reports' }).click()
+  await expect(menu).toBeHidden()
+  await expect(page.locator('[data-page="reports/pre-reports"]')).toBeVisible()
+  await swipeFromLeftEdge(page)
+  await expect(menu.getByRole('button', { name: 'Reports' })).toHaveAttribute('aria-current', 'page')
+  await expect(menu.locator('[aria-current]')).toHaveCount(1)
+})
+
+test('logout tells the server with the member token and ends on the splash with the session record "null"', async ({ page, request }) => {
+  const session = await signedInAs(page, request, 'admin@demo.test')
+  await page.goto('/')
+  const menu = await openMenu(page)
+  await menu.getByRole('button', { name: 'Logout' }).click()
+  await expect(page.getByRole('heading', { name: 'Welcome!' })).toBeVisible()
+  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('vls_sessionData'))).toBe('null')
+  const logouts = (await doubleRequests(request)).filter((r) => r.method === 'DELETE' && r.path === '/logout')
+  expect(logouts.map((r) => r.headers.authorization)).toEqual([`Token token=${session.token}`])
+  await expectNoAxeViolations(page)
+})
+
+test.describe('on the simulated phone', () => {
+  test.use({ viewport: { width: 390, height: 780 } })
+
+  test('Masters & Auto., Setup & Config, About and Feedback never show, even to an admin', async ({ page, request }) => {
+    await simulatedPhone(page, { device_platform: 'Android' })
+    await signedInAs(page, request, 'admin@demo.test')
+    await page.goto('/')
+    const menu = await openMenu(page)
+    await expect
+      .poll(() => itemNames(menu))
+      .toEqual(['Dashboard', 'Completed Work', 'Advanced Search', 'Reports', 'DSC Management', 'In-Out Register', 'Document Store', 'Call Log/Notes', 'Billing', 'Expenses', 'FAQ', 'My Account', 'My Team', 'Logout'])
+    await expectNoAxeViolations(page)
+  })
+
+  test('an item is pushed over the shell, unmarked', async ({ page, request }) => {
+    await simulatedPhone(page, { device_platform: 'Android' })
+    await signedInAs(page, request, 'admin@demo.test')
+    await page.goto('/')
+    const menu = await openMenu(page)
+    await menu.getByRole('button', { name: 'Document Store' }).click()
+    await expect(page.getByText('doc_store/doc_store_chooser')).toBeVisible()
+    await expect(page.locator('[data-page="home/dashboard_chooser"]')).toBeHidden()
+    await expect(menu.locator('[aria-current]')).toHaveCount(0)
+  })
+})
