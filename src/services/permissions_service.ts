@@ -1,6 +1,8 @@
 // Holds the signed-in member's feature permissions, in memory only. Writers
 // replace the record whole; a missing member means "not permitted".
 
+import type { PermissionKey, Permissions } from './records/permissions'
+
 export const PERMISSION_MEMBERS = [
   'billing',
   'expenses',
@@ -13,9 +15,9 @@ export const PERMISSION_MEMBERS = [
   'automation_master',
 ] as const
 
-export type PermissionMember = (typeof PERMISSION_MEMBERS)[number]
+export type PermissionMember = (typeof PERMISSION_MEMBERS)[number] & PermissionKey
 
-export type PermissionRecord = Partial<Record<PermissionMember, { enabled?: boolean } | null>>
+export type PermissionRecord = Permissions
 
 /** A permission record from a JSON text; a missing, unreadable or non-object text gives the empty record. */
 export function parsePermissionsJson(text: unknown): PermissionRecord {

@@ -1,5 +1,7 @@
 // The session and device records: their fields, keys and completeness rule.
 
+import type { DispositionAttr } from './records/login_answer'
+
 export const SESSION_KEY = 'vls_sessionData'
 export const DEVICE_KEY = 'vls_deviceData'
 export const ON_DASHBOARD_KEY = 'bqw_ondashboard'
@@ -22,10 +24,6 @@ export const SESSION_FIELDS = [
   'org_disposition_attrs',
 ] as const
 
-export interface DispositionAttr {
-  id: number
-  attr_name: string
-}
 
 export interface SessionRecord {
   id?: number
