@@ -134,7 +134,7 @@ describe('reset rule', () => {
 
 describe('a list held by a reactive screen', () => {
   it('hands out the reactive rows, so changes made through them redraw the list', () => {
-    const screen = reactive({ list: new CounterList(popoverHost(), LIST_SETTINGS.tasks) })
+    const screen = reactive({ list: new CounterList<{ id: number; name: string }>(popoverHost(), LIST_SETTINGS.tasks) })
     screen.list.rows = numberedRows(3)
     let drawn: { id: number; name: string }[] = []
     let draws = 0
