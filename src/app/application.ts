@@ -54,7 +54,7 @@ export function buildApplication(platform: Platform, settings: Settings, options
 
   // The navigator and the splitter build screens, which receive the services:
   // the record is completed before any page is loaded.
-  const services = ({
+  const base: Omit<ScreenServices, 'navigator' | 'splitter'> = {
     api,
     http,
     shared,
@@ -66,7 +66,8 @@ export function buildApplication(platform: Platform, settings: Settings, options
     settings,
     constants,
     appState,
-  } satisfies Omit<ScreenServices, 'navigator' | 'splitter'>) as ScreenServices
+  }
+  const services = base as ScreenServices
   const loader = new RegistryPageLoader(services)
   const navigator = reactive(new NavigatorModel(loader, options.transitions)) as NavigatorModel
   const splitter = reactive(new SplitterModel(loader, options.transitions)) as SplitterModel

@@ -2,6 +2,7 @@
 // listeners when the page leaves for good.
 
 import { markRaw, reactive, toRaw, type Component } from 'vue'
+import { NotBuiltController } from '../controllers/common/not_built_controller'
 import type { Screen, ScreenServices } from '../services/screen_services'
 import type { LoadedPage, PageLoader } from '../toolkit/types'
 import { PAGES } from './registry'
@@ -11,9 +12,9 @@ import { PAGES } from './registry'
  * so that work begun in start() updates the page. `Reactive<T>` would drop
  * TypeScript-private members, hence the cast back to T.
  */
-export function reactiveScreen<T extends Screen>(screen: T): T {
+export function reactiveScreen<T extends object>(screen: T): T {
   const proxy = reactive(screen) as T
-  proxy.start?.()
+  ;(proxy as Screen).start?.()
   return proxy
 }
 
@@ -26,7 +27,7 @@ export class RegistryPageLoader implements PageLoader {
     const [module, ScreenClass] = await Promise.all([def.view(), def.screen?.()])
     const view: Component = markRaw(module.default)
     if (ScreenClass) return { screen: reactiveScreen(new ScreenClass(this.services)), view }
-    if (def.notBuilt) return { screen: reactive({ pageName: name }), view }
+    if (def.notBuilt) return { screen: reactiveScreen(new NotBuiltController(this.services, name)), view }
     return { screen: null, view }
   }
 

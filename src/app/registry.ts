@@ -79,6 +79,7 @@ export const PAGES: Record<string, PageDef> = {
   'setup/masters': notBuilt,
   'setup/setup': notBuilt,
   'team/trackers': notBuilt,
+  'leads/task_search': notBuilt,
 
   // the client portal
   task__client_page: notBuilt,

@@ -42,6 +42,8 @@ export interface Splitter {
   toggle(): void
   /** Loads a page into the content area, ending the life of the page it replaces. */
   load(name: string, options?: NavOptions): Promise<void>
+  /** Ends the content page and closes the menu (the shell leaves the stack). */
+  clear(): void
   readonly contentPage: string | null
 }
 

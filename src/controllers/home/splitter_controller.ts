@@ -141,7 +141,7 @@ export class SplitterController {
   /** The shell leaves the stack: its content page ends with it, unless a new shell has taken the content area over. */
   stop(): void {
     if (this.s.navigator.pages.includes(SHELL_PAGE)) return
-    this.splitter_model?.clear()
+    this.s.splitter.clear()
   }
 
   /** The splitter the shell page draws (the application's splitter is always the toolkit's model). */

@@ -1,0 +1,24 @@
+// A page that later work builds: it says so, and still offers the way out
+// (the menu in the shell's content area, Back on the navigator stack).
+
+import type { ScreenServices } from '../../services/screen_services'
+
+export class NotBuiltController {
+  constructor(
+    private readonly s: ScreenServices,
+    readonly pageName: string,
+  ) {}
+
+  /** Shown in the shell's content area rather than pushed on the stack. */
+  get in_content_area(): boolean {
+    return !this.s.navigator.pages.includes(this.pageName) && this.s.splitter.contentPage === this.pageName
+  }
+
+  toggle_menu(): void {
+    this.s.splitter.toggle()
+  }
+
+  back(): void {
+    void this.s.navigator.popPage()
+  }
+}
