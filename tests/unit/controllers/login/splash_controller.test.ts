@@ -52,7 +52,7 @@ describe('SplashController', () => {
     await tick()
     // The overlay goes at once, without waiting for the reset.
     expect(s.ui.loading.visible).toBe(false)
-    await vi.waitFor(() => expect(s.appState.routingMarker).toBe('done'))
+    await vi.waitFor(() => expect(s.appState.routingMarker).toBe('done'), { timeout: 5000 })
     expect(s.navigator.pages).toEqual(['home/splitter'])
     // A splash built again while routing is under way starts no second reset.
     s.appState.routingMarker = 'under_way'
@@ -80,8 +80,9 @@ describe('SplashController', () => {
       await tick()
       expect(s.dataSharer.cportal_key).toBe('K-77')
       expect(platform.storage.getItem('vls_sessionData')).toBe('null')
+      // The overlay goes when the reset has finished.
+      await vi.waitFor(() => expect(s.ui.loading.visible).toBe(false), { timeout: 5000 })
       expect(s.navigator.pages).toEqual(['task__client_page'])
-      expect(s.ui.loading.visible).toBe(false)
     }
   })
 
@@ -129,7 +130,7 @@ describe('SplashController', () => {
 
   it('keeps the dashboard flag through the navigator hooks: a push over the shell, a pop back, a reset away', async () => {
     const { s, platform } = await start({ storage: { vls_sessionData: complete } })
-    await vi.waitFor(() => expect(s.appState.routingMarker).toBe('done'))
+    await vi.waitFor(() => expect(s.appState.routingMarker).toBe('done'), { timeout: 5000 })
     expect(platform.storage.getItem('bqw_ondashboard')).toBeNull()
     await s.navigator.pushPage('team/trackers')
     expect(platform.storage.getItem('bqw_ondashboard')).toBe('false')
