@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectNoAxeViolations, resetDouble, signedInAs } from './support'
+import { expectNoAxeViolations, resetDouble, signedInAs, swipeFromLeftEdge } from './support'
 
 // The shell's side menu opens by a swipe from the left edge, so the browser gets a touch screen.
 test.use({ hasTouch: true })
@@ -7,15 +7,6 @@ test.use({ hasTouch: true })
 test.beforeEach(async ({ request }) => {
   await resetDouble(request)
 })
-
-async function swipeFromLeftEdge(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  for (const [type, x] of [['touchStart', 4], ['touchMove', 60], ['touchMove', 140]] as const) {
-    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y: 300 }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 /** Signed in as the admin on the web, the side menu's item opens its page in the content area. */
 async function openFromMenu(page: Page, item: string, account = false): Promise<void> {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { doubleRequests, expectNoAxeViolations, resetDouble, signedInAs, simulatedPhone } from './support'
+import { doubleRequests, expectNoAxeViolations, resetDouble, signedInAs, simulatedPhone, swipeFromLeftEdge } from './support'
 
 // The side menu opens by a swipe from the left edge (the pages' own "Menu"
 // buttons come with the pages), so the browser gets a touch screen.
@@ -11,15 +11,6 @@ test.beforeEach(async ({ request }) => {
 
 const MAIN_ITEMS = ['Dashboard', 'Completed Work', 'Advanced Search', 'Reports', 'DSC Management', 'In-Out Register', 'Document Store', 'Call Log/Notes', 'Billing', 'Expenses', 'Masters & Auto.', 'FAQ']
 const ACCOUNT_ITEMS = ['My Team', 'Setup & Config', 'About', 'Feedback', 'Logout']
-
-async function swipeFromLeftEdge(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  for (const [type, x] of [['touchStart', 4], ['touchMove', 60], ['touchMove', 140]] as const) {
-    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y: 300 }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 /** Waits for the shell with its dashboard, opens the side menu and the "My Account" sub-list. */
 async function openMenu(page: Page) {

@@ -51,6 +51,7 @@ export class DataSharer {
   declare cportal_key?: string
   declare splitter_selected_index?: number
   declare faqc_section_index?: number
+  declare faqc_page_title?: string
   declare clients_master?: TaskClient[]
   declare last_clients_fetched_epoch?: number | null
   declare edit_lead?: boolean

@@ -4,10 +4,16 @@
 import type { ScreenServices } from '../../services/screen_services'
 
 export class NotBuiltController {
+  is_web = true
+
   constructor(
     private readonly s: ScreenServices,
     readonly pageName: string,
   ) {}
+
+  start(): void {
+    this.is_web = this.s.shared.is_web()
+  }
 
   /** Shown in the shell's content area rather than pushed on the stack. */
   get in_content_area(): boolean {

@@ -1,11 +1,7 @@
 // The FAQ topic list: tapping a topic opens its section on the content page.
 
 import { FAQ_TOPIC_GROUPS, type FaqTopicGroup } from '../../content/faq'
-import type { DataSharer } from '../../services/data_sharer'
 import type { ScreenServices } from '../../services/screen_services'
-
-/** The hand-off record with the FAQ title beside the section number (read by no page). */
-type FaqHandOff = DataSharer & { faqc_page_title?: string }
 
 export class faq_menu_controller {
   readonly groups: readonly FaqTopicGroup[] = FAQ_TOPIC_GROUPS
@@ -15,16 +11,14 @@ export class faq_menu_controller {
 
   start(): void {
     this.is_web = this.s.shared.is_web()
-    const handOff = this.s.dataSharer as FaqHandOff
-    handOff.clear('faqc_section_index')
-    delete handOff.faqc_page_title
+    this.s.dataSharer.clear('faqc_section_index')
+    this.s.dataSharer.clear('faqc_page_title')
   }
 
   /** Opens the content page on the section of this number. */
   load(section: number, title: string): void {
-    const handOff = this.s.dataSharer as FaqHandOff
-    handOff.faqc_section_index = section
-    handOff.faqc_page_title = title
+    this.s.dataSharer.faqc_section_index = section
+    this.s.dataSharer.faqc_page_title = title
     void this.s.navigator.pushPage('tut/faq_content', { animation: 'none' })
   }
 
