@@ -1,5 +1,4 @@
 // Chooses the platform the application runs on.
-import { Capacitor } from '@capacitor/core'
 import type { SimulatedPhoneOptions } from './simulated_phone'
 import type { Platform } from './types'
 
@@ -20,6 +19,16 @@ function simulatedPhoneSwitch(): SimulatedPhoneOptions | null {
 }
 
 /**
+ * The phone shell announces itself with its bridge global before any script
+ * runs; reading it here keeps the Capacitor runtime out of the browser's
+ * first load (the phone implementations import it).
+ */
+function insidePhoneShell(): boolean {
+  const bridge = typeof window === 'undefined' ? undefined : (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor
+  return bridge?.isNativePlatform?.() === true
+}
+
+/**
  * The simulated phone when window.__QW_SIMULATED_PHONE__ is set before the
  * application loads (see ./simulated_phone.ts), else the phone shell inside
  * Capacitor, else the browser. The phone implementations are loaded only
@@ -31,7 +40,7 @@ export async function createPlatform(options: CreatePlatformOptions = {}): Promi
     const { createSimulatedPhone } = await import('./simulated_phone')
     return createSimulatedPhone(simulated)
   }
-  if (Capacitor.isNativePlatform()) {
+  if (insidePhoneShell()) {
     const { createNativePlatform } = await import('./native/index')
     return createNativePlatform()
   }
