@@ -7,6 +7,7 @@ import PageHost from './app/page_host.vue'
 import { readSettings } from './app/settings'
 import { runStartupHook } from './app/startup'
 import { createPlatform } from './platform'
+import { vStringToNumber } from './directives/string_to_number'
 import { installToolkit } from './toolkit/views/context'
 import './styles/tokens.css'
 import './styles/base.css'
@@ -22,6 +23,7 @@ async function main(): Promise<void> {
   const root = document.getElementById('app') as HTMLElement
   const vue = createApp(PageHost, { navigator: app.navigator, ui: app.ui })
   installToolkit(vue, app.ui)
+  vue.directive('string-to-number', vStringToNumber)
   vue.mount(root)
   runStartupHook(app, root)
   await app.navigator.pushPage('login/splash', { animation: 'none' })

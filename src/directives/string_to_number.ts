@@ -39,3 +39,9 @@ export const vStringToNumber: Directive<Bound, Target | null | undefined, string
     if (el._stnInput) el.removeEventListener('input', el._stnInput)
   },
 }
+
+declare module 'vue' {
+  interface GlobalDirectives {
+    vStringToNumber: typeof vStringToNumber
+  }
+}
