@@ -4,7 +4,7 @@
 
 import type { DispositionAttr } from '../src/services/records/login_answer'
 import type { OrgBillingUnit } from '../src/services/records/org_billing_unit'
-import type { PermissionKey, Permissions } from '../src/services/records/permissions'
+import { PERMISSION_KEYS, type PermissionKey, type Permissions } from '../src/services/records/permissions'
 import type { TaskClient } from '../src/services/records/task_client'
 
 export const ROLE_ADMIN = 20
@@ -12,17 +12,7 @@ export const ROLE_MANAGER = 50
 export const ROLE_STAFF = 150
 export const ROLES: readonly number[] = [ROLE_ADMIN, ROLE_MANAGER, ROLE_STAFF]
 
-export const PERMISSION_KEYS: readonly PermissionKey[] = [
-  'billing',
-  'expenses',
-  'clients_master',
-  'doc_store',
-  'io_register',
-  'dsc_register',
-  'reports',
-  'call_log',
-  'automation_master',
-]
+export { PERMISSION_KEYS }
 
 export interface OrgRow {
   id: number

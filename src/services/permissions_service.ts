@@ -1,19 +1,9 @@
 // Holds the signed-in member's feature permissions, in memory only. Writers
 // replace the record whole; a missing member means "not permitted".
 
-import type { PermissionKey, Permissions } from './records/permissions'
+import { PERMISSION_KEYS, type PermissionKey, type Permissions } from './records/permissions'
 
-export const PERMISSION_MEMBERS = [
-  'billing',
-  'expenses',
-  'clients_master',
-  'doc_store',
-  'io_register',
-  'dsc_register',
-  'reports',
-  'call_log',
-  'automation_master',
-] as const
+export const PERMISSION_MEMBERS = PERMISSION_KEYS
 
 export type PermissionMember = (typeof PERMISSION_MEMBERS)[number] & PermissionKey
 

@@ -23,3 +23,16 @@ export interface PermissionsSaveBody {
   ti: number | string
   tp: Permissions
 }
+
+/** The nine members, in the order the server lists them. */
+export const PERMISSION_KEYS = [
+  'billing',
+  'expenses',
+  'clients_master',
+  'doc_store',
+  'io_register',
+  'dsc_register',
+  'reports',
+  'call_log',
+  'automation_master',
+] as const satisfies readonly PermissionKey[]
