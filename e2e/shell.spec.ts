@@ -75,6 +75,44 @@ test('a web item is marked and loaded into the content area', async ({ page, req
   await expect(menu.locator('[aria-current]')).toHaveCount(1)
 })
 
+test('the hover menu of a top page keeps each tab in its slot, leaves the slots of hidden items empty, and shares the mark', async ({ page, request }) => {
+  await signedInAs(page, request, 'staff@demo.test')
+  await page.goto('/')
+  const menu = await openMenu(page)
+  await menu.getByRole('button', { name: 'FAQ' }).click()
+  await expect(page.locator('[data-page="tut/faq_menu"]')).toBeVisible()
+  const hover = page.getByRole('navigation', { name: 'Quick menu' })
+  // The demo staff member holds call_log, doc_store and expenses only.
+  await expect
+    .poll(async () => (await hover.getByRole('button').allInnerTexts()).map((t) => t.trim()))
+    .toEqual(['Dashboard', 'Completed Work', 'Advanced Search', 'Document Store', 'Call Log/Notes', 'Expenses', 'FAQ', 'My Team'])
+  const tops: Record<string, number> = {}
+  for (const name of ['Dashboard', 'Document Store', 'Expenses', 'FAQ', 'My Team']) tops[name] = (await hover.getByRole('button', { name }).boundingBox())?.y ?? -1
+  expect(tops).toEqual({ Dashboard: 100, 'Document Store': 304, Expenses: 406, FAQ: 474, 'My Team': 508 })
+  await expect(hover.getByRole('button', { name: 'FAQ' })).toHaveAttribute('aria-current', 'page')
+  await expectNoAxeViolations(page)
+  // A tab chosen in the hover menu is the item the side menu marks.
+  await hover.getByRole('button', { name: 'Completed Work' }).click()
+  await expect(page.locator('[data-page="home/work_summary"]')).toBeVisible()
+  await swipeFromLeftEdge(page)
+  await expect(menu.getByRole('button', { name: 'Completed Work' })).toHaveAttribute('aria-current', 'page')
+  await expect(menu.locator('[aria-current]')).toHaveCount(1)
+})
+
+test('the toolbar\'s Menu button opens the side menu with the focus in it; Esc closes it', async ({ page, request }) => {
+  await signedInAs(page, request, 'admin@demo.test')
+  await page.goto('/')
+  await expect(page.locator('[data-page="home/dashboard_chooser"]')).toBeVisible()
+  const menu = page.getByRole('complementary', { name: 'Side menu' })
+  await page.getByRole('button', { name: 'Menu' }).click()
+  await expect(menu).toBeVisible()
+  await expect(menu).toBeFocused()
+  await page.keyboard.press('Tab')
+  await expect(menu.getByRole('button', { name: 'Dashboard' })).toBeFocused()
+  await page.keyboard.press('Escape')
+  await expect(menu).toBeHidden()
+})
+
 test('logout tells the server with the member token and ends on the splash with the session record "null"', async ({ page, request }) => {
   const session = await signedInAs(page, request, 'admin@demo.test')
   await page.goto('/')

@@ -324,6 +324,7 @@ describe('logout', () => {
     s.dataSharer.clients_master = [{ id: 1, company: 'Kapoor Traders', name: 'Ravi' }]
     s.dataSharer.last_clients_fetched_epoch = Date.now()
     const permissions = s.permissions.permissions
+    const reset = vi.spyOn(h.navigator, 'resetToPage')
     const done = shell.logout()
     expect(s.ui.loading.visible).toBe(true)
     expect(h.platform.storage.getItem('vls_sessionData')).toBe('null')
@@ -335,6 +336,7 @@ describe('logout', () => {
     expect([s.dataSharer.clients_master, s.dataSharer.last_clients_fetched_epoch]).toEqual([[], null])
     expect(s.permissions.permissions).toBe(permissions)
     expect(s.navigator.pages).toEqual(['login/splash'])
+    expect(reset).toHaveBeenCalledWith('login/splash', { animation: 'fade', duration: 0.2, timing: 'ease-in' })
     expect(s.ui.loading.visible).toBe(false)
     // The reset from the shell counts as a push, and the shell's content page ended with it.
     expect(h.platform.storage.getItem('bqw_ondashboard')).toBe('false')
@@ -348,8 +350,15 @@ describe('logout', () => {
     const { h, s, shell } = await openShell()
     s.dataSharer.clients_master = [{ id: 1, company: 'Kapoor Traders', name: 'Ravi' }]
     h.double.control.script({ method: 'DELETE', path: '/logout', ...answer })
+    const steps: string[] = []
+    const hide = s.ui.loading.hide.bind(s.ui.loading)
+    vi.spyOn(s.ui.loading, 'hide').mockImplementation(() => (steps.push('hide'), hide()))
+    const reset = h.navigator.resetToPage.bind(h.navigator)
+    vi.spyOn(h.navigator, 'resetToPage').mockImplementation((name, options) => (steps.push(`reset ${name}`), reset(name, options)))
     await shell.logout()
     await settle()
+    // The overlay goes before the reset as well as after it (the splash may hide it too).
+    expect(steps.slice(0, 3)).toEqual(['hide', 'reset login/splash', 'hide'])
     expect(h.platform.storage.getItem('vls_sessionData')).toBe('null')
     expect([s.dataSharer.clients_master, s.dataSharer.last_clients_fetched_epoch]).toEqual([[], null])
     expect(s.navigator.pages).toEqual(['login/splash'])
