@@ -4,6 +4,7 @@
 // list order, with a field value that contains the text, ignoring case.
 
 import { secretEmptyKey } from '../debug'
+import { unwrapped } from '../lists/unwrapped'
 import type { TaskClient } from '../records/task_client'
 import type { ClientEntry } from './choice_entries'
 
@@ -65,10 +66,12 @@ export function client_suggestions(
   comparator: ClientComparator = clientFieldMatches,
 ): ClientChoice[] {
   if (typed === undefined || typed === null || typed === '' || !Array.isArray(clients)) return []
+  // Each client's fields are read on its plain record (see unwrapped.ts); the
+  // suggestions are the list's own elements.
   return clients.filter((client) => {
-    if (typeof client !== 'object' || client === null) return false
-    const bag = client as unknown as Bag
-    for (const key in bag) if (comparator(bag[key], typed)) return true
+    const bag = unwrapped(client) as unknown
+    if (typeof bag !== 'object' || bag === null) return false
+    for (const key in bag as Bag) if (comparator((bag as Bag)[key], typed)) return true
     return false
   })
 }

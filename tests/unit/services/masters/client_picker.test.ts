@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { effect, reactive } from 'vue'
 import { secretEmptyKey } from '../../../../src/services/debug'
 import {
   client_label,
@@ -49,6 +50,24 @@ describe('suggestions', () => {
     expect(ids(client_suggestions(CLIENTS, secretEmptyKey, stateComparator))).toEqual([11, 12, 13, 14])
     expect(client_suggestions(CLIENTS, secretEmptyKey)).toEqual([])
     expect(ids(client_suggestions(CLIENTS, 'pune', stateComparator))).toEqual([11])
+  })
+})
+
+describe('suggestions over a screen\'s reactive client list', () => {
+  it('hands out the list\'s own elements and does not make every field a dependency', () => {
+    const screen = reactive({ customers: CLIENTS.map((client) => ({ ...client })) })
+    let runs = 0
+    let shown: ReturnType<typeof client_suggestions> = []
+    effect(() => {
+      runs++
+      shown = client_suggestions(screen.customers, 'corp')
+    })
+    expect(ids(shown)).toEqual([11, 12, 13])
+    expect(shown[0]).toBe(screen.customers[0])
+    screen.customers[3].city = 'Corpus' // a field inside a client: no new drawing
+    expect(runs).toBe(1)
+    screen.customers.push({ id: 15, company: 'Corp Ltd' }) // the list itself: drawn again
+    expect(ids(shown)).toEqual([11, 12, 13, 14, 15])
   })
 })
 
