@@ -12,8 +12,14 @@ export function offset<T>(list: readonly T[] | null | undefined, n: number): T[]
 
 export const startFrom = offset
 
+/** The size itself when it can be a page size (a whole number from 1); a RangeError otherwise. */
+export function checkedPageSize(size: unknown): number {
+  if (typeof size !== 'number' || !Number.isInteger(size) || size < 1) throw new RangeError(`A page size must be a whole number from 1, not ${String(size)}`)
+  return size
+}
+
 /** One page of a list: the page's first row is at page × size, and it holds at most size rows. */
 export function pageOf<T>(list: readonly T[] | null | undefined, page: number, size: number): T[] {
-  if (!Number.isInteger(size) || size < 1) throw new RangeError(`A page size must be a whole number from 1, not ${String(size)}`)
+  checkedPageSize(size)
   return offset(list, page * size).slice(0, size)
 }

@@ -4,14 +4,9 @@
 // lists in `pageSize`. A new page size leaves the current page as it is, so
 // a page past the new end shows no rows until the user moves.
 
-import { pageOf } from '../../filters/offset'
+import { checkedPageSize, pageOf } from '../../filters/offset'
 import { ListState, type SortPopoverHost } from './list_state'
 import type { ListSettings } from './list_settings'
-
-function checkedSize(size: unknown): number {
-  if (typeof size !== 'number' || !Number.isInteger(size) || size < 1) throw new RangeError(`A page size must be a whole number from 1, not ${String(size)}`)
-  return size
-}
 
 export abstract class PagedList<T extends object = Record<string, unknown>> extends ListState<T> {
   /** The choices of the page-size box. */
@@ -61,7 +56,7 @@ export class LinksList<T extends object = Record<string, unknown>> extends Paged
 
   constructor(popover: SortPopoverHost, settings: ListSettings) {
     super(popover, settings)
-    this.itemsPerPage = checkedSize(settings.page_size)
+    this.itemsPerPage = checkedPageSize(settings.page_size)
   }
 
   get page_size(): number {
@@ -69,7 +64,7 @@ export class LinksList<T extends object = Record<string, unknown>> extends Paged
   }
 
   set page_size(size: number) {
-    this.itemsPerPage = checkedSize(size)
+    this.itemsPerPage = checkedPageSize(size)
   }
 
   /** Every page index, 0 to the last; none when no row passes. */
@@ -104,7 +99,7 @@ export class CounterList<T extends object = Record<string, unknown>> extends Pag
 
   constructor(popover: SortPopoverHost, settings: ListSettings) {
     super(popover, settings)
-    this.pageSize = checkedSize(settings.page_size)
+    this.pageSize = checkedPageSize(settings.page_size)
   }
 
   get page_size(): number {
@@ -112,7 +107,7 @@ export class CounterList<T extends object = Record<string, unknown>> extends Pag
   }
 
   set page_size(size: number) {
-    this.pageSize = checkedSize(size)
+    this.pageSize = checkedPageSize(size)
   }
 
   numberOfPages(): number {

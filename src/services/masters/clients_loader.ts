@@ -94,6 +94,11 @@ export class ClientsLoader {
    */
   async reload_clients_cache(screen: ClientsScreen, stamp?: number, options: ClientsLoadOptions = {}): Promise<void> {
     const fetchedAt = stamp ?? Date.now()
+    // Refused before anything is shown or sent: found only when the answer is
+    // stored, it would leave the overlay up and the cache without a stamp.
+    if (typeof fetchedAt !== 'number' || !Number.isFinite(fetchedAt)) {
+      throw new TypeError(`The clients cache is stamped with a time in milliseconds, not ${String(fetchedAt)}`)
+    }
     if (options.clear_error_first) {
       screen.errorFlag = false
       screen.errorMessage = ''

@@ -200,6 +200,14 @@ it('lets the last answer to arrive set the cache when two screens reload togethe
   expect(s.dataSharer.last_clients_fetched_epoch).toBe(NOW)
 })
 
+it.each([Number.NaN, Number.POSITIVE_INFINITY, 'now', {}])('refuses the stamp %j before it shows the overlay or sends', async (stamp) => {
+  const s = services()
+  await expect(new ClientsLoader(s, 'B').reload_clients_cache(screen(), stamp as number)).rejects.toThrow(TypeError)
+  expect(s.api.get_task_clients).not.toHaveBeenCalled()
+  expect(s.ui.loadingClients.visible).toBe(false)
+  expect(s.dataSharer.last_clients_fetched_epoch).toBeUndefined()
+})
+
 it('refuses a variant it does not know', () => {
   expect(() => new ClientsLoader(services(), 'E' as ClientsVariant)).toThrow(/E/)
 })
