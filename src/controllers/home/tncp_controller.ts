@@ -4,7 +4,10 @@ import { termsOfUse, type TermsSection } from '../../content/terms'
 import { InfoController } from '../login/info_controller'
 
 export class TncpController extends InfoController {
-  get sections(): TermsSection[] {
-    return termsOfUse({ makerName: this.s.settings.makerName, supportEmail: this.s.settings.supportEmail })
+  sections: TermsSection[] = []
+
+  override start(): void {
+    super.start()
+    this.sections = termsOfUse({ makerName: this.s.settings.makerName, supportEmail: this.s.settings.supportEmail })
   }
 }
