@@ -53,6 +53,8 @@ test.describe('FAQ', () => {
     await prev.click()
     await expect(content.getByRole('heading', { name: 'Keeping It Simple' })).toBeVisible()
     await expect(prev).toHaveCount(0)
+    // the button pressed went away: the focus moves to the other one
+    await expect(next).toBeFocused()
 
     // Back to the topics; from 9 "Next" skips 10
     await content.getByRole('button', { name: 'Back' }).click()
@@ -64,7 +66,7 @@ test.describe('FAQ', () => {
     await next.click()
     await expect(content.getByRole('heading', { name: 'Email invitation not received' })).toBeVisible()
     await expect(next).toHaveCount(0)
-    await expect(prev).toBeVisible()
+    await expect(prev).toBeFocused()
     await expect(content.locator('article')).toContainText('to your contacts')
   })
 })

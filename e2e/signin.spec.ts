@@ -197,6 +197,17 @@ test.describe('registration', () => {
     await expect(page.getByRole('heading', { name: 'Create Your Own Team' })).toBeVisible()
   })
 
+  test('a failed sign-up shows its error and gives the focus back to "Sign up"', async ({ page }) => {
+    await scriptDouble(page.request, { method: 'POST', path: '/orgs', status: 422, body: { errors: [{ detail: "Name can't be blank" }] } })
+    await openRegistration(page)
+    await fillRegistration(page)
+    const signUp = page.getByRole('button', { name: 'Sign up' })
+    await signUp.click()
+    await expect(page.getByRole('alert')).toHaveText("Name can't be blank")
+    await expect(signUp).toBeFocused()
+    await expect(page.getByLabel('Name*')).toHaveValue('Meera Kulkarni')
+  })
+
   test('a complete sign-up lands in the shell, signed in as the new admin', async ({ page }) => {
     await openRegistration(page)
     await fillRegistration(page)

@@ -72,6 +72,11 @@ export class RegistrationController {
     }
   }
 
+  /** The overlay's "Logging you in now!": the member exists and is not signed in yet. */
+  get logging_in(): boolean {
+    return this.userregistered && !this.usersignedin
+  }
+
   get show_gstin(): boolean {
     return this.country_code === GSTIN_COUNTRY
   }

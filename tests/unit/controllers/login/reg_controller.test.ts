@@ -173,8 +173,9 @@ describe('RegistrationController: signing up', () => {
     h.double.control.script({ method: 'POST', path: '/login', delayMs: 30, status: 422, body: { errors: [{ detail: 'Try later' }] } })
     const pending = ctrl.registerNewUser2()
     expect([ctrl.overlay_shown, ctrl.orgregistered, ctrl.userregistered]).toEqual([true, false, false])
+    expect(ctrl.logging_in).toBe(false)
     await vi.waitFor(() => expect(ctrl.userregistered).toBe(true))
-    expect([ctrl.orgregistered, ctrl.registered_company, ctrl.usersignedin]).toEqual([true, 'Kulkarni & Associates', false])
+    expect([ctrl.orgregistered, ctrl.registered_company, ctrl.usersignedin, ctrl.logging_in]).toEqual([true, 'Kulkarni & Associates', false, true])
     await pending
     expect(ctrl.overlay_shown).toBe(false)
   })
