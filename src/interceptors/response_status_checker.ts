@@ -5,6 +5,7 @@
 import type { ApiAnswer } from '../services/api/answer'
 import type { AppState } from '../services/app_state'
 import type { DataSharer } from '../services/data_sharer'
+import { emptyClientsCache } from '../services/masters/clients_cache'
 import type { SharedServices } from '../services/shared_services'
 import type { Navigator } from '../toolkit/types'
 
@@ -34,8 +35,7 @@ export function createResponseStatusChecker(deps: ResponseCheckDeps): (answer: A
   function endSession(): void {
     shared.logout()
     // The next member to sign in may belong to another organisation.
-    dataSharer.clients_master = []
-    dataSharer.last_clients_fetched_epoch = null
+    emptyClientsCache(dataSharer)
     if (navigator.topPage === 'login/login') return
     appState.loginErrorMessage = SESSION_EXPIRED_MESSAGE
     void navigator

@@ -5,6 +5,7 @@
 // (feature permission, role, variant), opens the chosen page, marks the item
 // chosen last in a web menu, and logs the member out.
 
+import { emptyClientsCache } from '../../services/masters/clients_cache'
 import { asPermissionRecord } from '../../services/permissions_service'
 import type { ScreenServices } from '../../services/screen_services'
 import { ON_DASHBOARD_KEY } from '../../services/session'
@@ -301,8 +302,7 @@ export class SplitterController {
     ui.loading.show()
     const request = api.logout()
     shared.logout()
-    dataSharer.last_clients_fetched_epoch = null
-    dataSharer.clients_master = []
+    emptyClientsCache(dataSharer)
     try {
       await request
     } catch {
