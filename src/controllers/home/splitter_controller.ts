@@ -10,6 +10,7 @@ import { asPermissionRecord } from '../../services/permissions_service'
 import type { ScreenServices } from '../../services/screen_services'
 import { ON_DASHBOARD_KEY } from '../../services/session'
 import { SplitterModel } from '../../toolkit/splitter'
+import { log_if_debug } from '../../services/debug'
 
 /** The page of this shell on the navigator stack. */
 export const SHELL_PAGE = 'home/splitter'
@@ -180,7 +181,8 @@ export class SplitterController {
     let record: unknown
     try {
       record = (await this.s.api.get_qw_custom_permissions({ ti: memberId })).data
-    } catch {
+    } catch (failure) {
+      log_if_debug(failure, this.s.shared.buildErrorMessage('Error fetching permissions.', failure))
       return
     }
     this.s.permissions.permissions = asPermissionRecord(record)
@@ -305,7 +307,8 @@ export class SplitterController {
     emptyClientsCache(dataSharer)
     try {
       await request
-    } catch {
+    } catch (failure) {
+      log_if_debug(failure, shared.buildErrorMessage('Error logging out.', failure))
       ui.loading.hide()
     }
     try {

@@ -5,6 +5,7 @@
 import type { ScreenServices } from '../../services/screen_services'
 import type { DialogHandle } from '../../toolkit/types'
 import { FormField, MIN_PASSWORD_LENGTH, PASSWORD_TOO_SHORT, minLength, required, toolkitEmailCheck } from './field_checks'
+import { log_if_debug } from '../../services/debug'
 
 export const PASSWORD_RESET_DONE = 'Password reset successful'
 
@@ -52,7 +53,7 @@ export class ForgotPasswordController {
       this.step = 1
       this.mail_notice?.show()
     } catch (failure) {
-      this.show_error(failure)
+      this.show_error('Error requesting the reset key.', failure)
     } finally {
       this.s.ui.loading.hide()
     }
@@ -66,7 +67,7 @@ export class ForgotPasswordController {
     try {
       await this.s.api.reset_password({ p: this.new_password.value, k: this.key.value })
     } catch (failure) {
-      this.show_error(failure)
+      this.show_error('Error resetting the password.', failure)
       this.s.ui.loading.hide()
       return
     }
@@ -92,7 +93,8 @@ export class ForgotPasswordController {
     this.errorMessage = ''
   }
 
-  private show_error(failure: unknown): void {
+  private show_error(what: string, failure: unknown): void {
+    log_if_debug(failure, this.s.shared.buildErrorMessage(what, failure))
     this.errorFlag = true
     this.errorMessage = this.s.shared.getErrorMessage(failure)
   }

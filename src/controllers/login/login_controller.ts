@@ -15,6 +15,7 @@ import {
   toolkitEmailCheck,
 } from './field_checks'
 import { emptyAnswerFailure, failureHasBody, isLoginAnswer, loginBody, takeLoginAnswer } from './sign_in'
+import { log_if_debug } from '../../services/debug'
 
 export const COULD_NOT_LOG_IN = "Error: Couldn't log you in."
 
@@ -60,6 +61,7 @@ export class LoginController {
       if (!isLoginAnswer(answer.data)) throw emptyAnswerFailure(answer)
       body = answer.data
     } catch (failure) {
+      log_if_debug(failure, this.s.shared.buildErrorMessage('Error logging in.', failure))
       appState.loginErrorMessage = failureHasBody(failure) ? this.s.shared.getErrorMessage(failure) : COULD_NOT_LOG_IN
       ui.loading.hide()
       return

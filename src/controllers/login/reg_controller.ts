@@ -18,6 +18,7 @@ import {
   toolkitEmailCheck,
 } from './field_checks'
 import { emptyAnswerFailure, isLoginAnswer, loginBody, takeLoginAnswer } from './sign_in'
+import { log_if_debug } from '../../services/debug'
 
 export const NAME_CHECKS = [required('Please enter your full name.'), noDigit('Text only for name, please.')]
 export const SIGNUP_EMAIL_CHECKS = [required('Please enter your email id.'), matches(SIGNUP_EMAIL_FORMAT, 'Invalid email format'), toolkitEmailCheck]
@@ -117,6 +118,7 @@ export class RegistrationController {
       this.usersignedin = true
       takeLoginAnswer(this.s, body)
     } catch (failure) {
+      log_if_debug(failure, this.s.shared.buildErrorMessage('Error signing up.', failure))
       this.overlay_shown = false
       this.errorFlag = true
       this.errorMessage = this.s.shared.getErrorMessage(failure)
