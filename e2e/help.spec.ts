@@ -1,8 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectNoAxeViolations, resetDouble, signedInAs, swipeFromLeftEdge } from './support'
-
-// The shell's side menu opens by a swipe from the left edge, so the browser gets a touch screen.
-test.use({ hasTouch: true })
+import { expectNoAxeViolations, resetDouble, signedInAs } from './support'
 
 test.beforeEach(async ({ request }) => {
   await resetDouble(request)
@@ -13,14 +10,15 @@ async function openFromMenu(page: Page, item: string, account = false): Promise<
   await page.goto('/')
   await expect(page.locator('[data-page="home/splitter"]')).toBeVisible()
   await expect(page.locator('[data-page="login/splash"]')).toHaveCount(0)
-  await swipeFromLeftEdge(page)
+  // The dashboard's place in the content area carries the toolbar's "Menu".
+  const dashboard = page.locator('[data-page="home/dashboard_chooser"]')
+  await expect(dashboard).toBeVisible()
+  await dashboard.getByRole('button', { name: 'Menu' }).click()
   const menu = page.getByRole('complementary', { name: 'Side menu' })
   await expect(menu).toBeVisible()
   if (account) await menu.getByRole('button', { name: 'My Account' }).click()
   await menu.getByRole('button', { name: item, exact: true }).click()
 }
-
-
 
 test.describe('FAQ', () => {
   test.beforeEach(async ({ page, request }) => {

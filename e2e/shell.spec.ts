@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { doubleRequests, expectNoAxeViolations, resetDouble, signedInAs, simulatedPhone, swipeFromLeftEdge } from './support'
 
-// The side menu opens by a swipe from the left edge (the pages' own "Menu"
-// buttons come with the pages), so the browser gets a touch screen.
+// The side menu opens by the content page's "Menu" or by a swipe from the
+// left edge; the browser gets a touch screen for the swipe.
 test.use({ hasTouch: true })
 
 test.beforeEach(async ({ request }) => {
@@ -17,7 +17,7 @@ async function openMenu(page: Page) {
   await expect(page.locator('[data-page="home/dashboard_chooser"]')).toBeVisible()
   // The fade from the splash page has ended.
   await expect(page.locator('[data-page="login/splash"]')).toHaveCount(0)
-  await swipeFromLeftEdge(page)
+  await openSideMenu(page)
   const menu = page.getByRole('complementary', { name: 'Side menu' })
   await expect(menu).toBeVisible()
   const account = menu.getByRole('button', { name: 'My Account' })
@@ -25,6 +25,11 @@ async function openMenu(page: Page) {
   await account.click()
   await expect(account).toHaveAttribute('aria-expanded', 'true')
   return menu
+}
+
+/** The "Menu" of the page in the content area. */
+async function openSideMenu(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menu', exact: true }).click()
 }
 
 async function itemNames(menu: ReturnType<Page['getByRole']>): Promise<string[]> {
@@ -70,7 +75,7 @@ test('a web item is marked and loaded into the content area', async ({ page, req
   await menu.getByRole('button', { name: 'Reports' }).click()
   await expect(menu).toBeHidden()
   await expect(page.locator('[data-page="reports/pre-reports"]')).toBeVisible()
-  await swipeFromLeftEdge(page)
+  await openSideMenu(page)
   await expect(menu.getByRole('button', { name: 'Reports' })).toHaveAttribute('aria-current', 'page')
   await expect(menu.locator('[aria-current]')).toHaveCount(1)
 })
@@ -94,9 +99,23 @@ test('the hover menu of a top page keeps each tab in its slot, leaves the slots 
   // A tab chosen in the hover menu is the item the side menu marks.
   await hover.getByRole('button', { name: 'Completed Work' }).click()
   await expect(page.locator('[data-page="home/work_summary"]')).toBeVisible()
-  await swipeFromLeftEdge(page)
+  await openSideMenu(page)
   await expect(menu.getByRole('button', { name: 'Completed Work' })).toHaveAttribute('aria-current', 'page')
   await expect(menu.locator('[aria-current]')).toHaveCount(1)
+})
+
+test('a swipe from the left edge opens the side menu', async ({ page, request }) => {
+  await signedInAs(page, request, 'admin@demo.test')
+  await page.goto('/')
+  await expect(page.locator('[data-page="home/dashboard_chooser"]')).toBeVisible()
+  await expect(page.locator('[data-page="login/splash"]')).toHaveCount(0)
+  await page.waitForLoadState('networkidle')
+  const menu = page.getByRole('complementary', { name: 'Side menu' })
+  // A swipe that lands while the page is still settling is lost, as a finger's would be: swipe again.
+  await expect(async () => {
+    await swipeFromLeftEdge(page)
+    await expect(menu).toBeVisible({ timeout: 1000 })
+  }).toPass({ timeout: 10_000 })
 })
 
 test('the toolbar\'s Menu button opens the side menu with the focus in it; Esc closes it', async ({ page, request }) => {
