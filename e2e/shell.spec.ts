@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import { doubleRequests, expectNoAxeViolations, resetDouble, signedInAs, simulatedPhone, swipeFromLeftEdge } from './support'
+import { doubleRequests, expectNoAxeViolations, resetDouble, signedInAs, simulatedPhone } from './support'
 
-// The side menu opens by the content page's "Menu" or by a swipe from the
-// left edge; the browser gets a touch screen for the swipe.
-test.use({ hasTouch: true })
+// The side menu opens by the content page's "Menu" (its swipes are
+// covered by the splitter view's component test).
 
 test.beforeEach(async ({ request }) => {
   await resetDouble(request)
@@ -102,20 +101,6 @@ test('the hover menu of a top page keeps each tab in its slot, leaves the slots 
   await openSideMenu(page)
   await expect(menu.getByRole('button', { name: 'Completed Work' })).toHaveAttribute('aria-current', 'page')
   await expect(menu.locator('[aria-current]')).toHaveCount(1)
-})
-
-test('a swipe from the left edge opens the side menu', async ({ page, request }) => {
-  await signedInAs(page, request, 'admin@demo.test')
-  await page.goto('/')
-  await expect(page.locator('[data-page="home/dashboard_chooser"]')).toBeVisible()
-  await expect(page.locator('[data-page="login/splash"]')).toHaveCount(0)
-  await page.waitForLoadState('networkidle')
-  const menu = page.getByRole('complementary', { name: 'Side menu' })
-  // A swipe that lands while the page is still settling is lost, as a finger's would be: swipe again.
-  await expect(async () => {
-    await swipeFromLeftEdge(page)
-    await expect(menu).toBeVisible({ timeout: 1000 })
-  }).toPass({ timeout: 10_000 })
 })
 
 test('the toolbar\'s Menu button opens the side menu with the focus in it; Esc closes it', async ({ page, request }) => {

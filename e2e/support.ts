@@ -74,13 +74,3 @@ export async function expectNoAxeViolations(page: Page): Promise<void> {
   const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze()
   expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
 }
-
-/** Opens the side menu the way a finger does: a swipe from the left edge (the context needs `hasTouch`). */
-export async function swipeFromLeftEdge(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  for (const [type, x] of [['touchStart', 4], ['touchMove', 60], ['touchMove', 140]] as const) {
-    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y: 300 }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
