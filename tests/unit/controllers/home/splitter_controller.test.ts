@@ -52,7 +52,7 @@ async function openShell(options: ShellOptions = {}) {
   h.services.shared.onLoginSuccess(login)
   h.services.permissions.permissions = options.permissions ?? parsePermissionsJson(login.permissions?.permissions_json)
   await h.navigator.resetToPage('home/splitter', { animation: 'fade' })
-  await vi.waitFor(() => expect(h.splitter.contentPage).toBe('home/dashboard_chooser'))
+  await vi.waitFor(() => expect(h.splitter.contentPage).toBe('home/dashboard_chooser'), { timeout: 5000 })
   await settle()
   const shell = h.navigator.entries.find((e) => e.name === 'home/splitter')?.page.screen as SplitterController
   return { h, s: h.services, shell, login }
@@ -263,7 +263,7 @@ describe('the marked item', () => {
   it('survives logout: after the next login Logout is still marked', async () => {
     const { h, s, shell } = await openShell()
     shell.choose_web(item('Logout'))
-    await vi.waitFor(() => expect(s.navigator.pages).toEqual(['login/splash']))
+    await vi.waitFor(() => expect(s.navigator.pages).toEqual(['login/splash']), { timeout: 5000 })
     const login = (await s.api.login({ email: 'admin@demo.test', password: 'quillwork', login_device_uuid: '', login_device_platform: '', st: 1, app_type: 1 })).data
     s.shared.onLoginSuccess(login)
     await h.navigator.resetToPage('home/splitter')

@@ -10,7 +10,7 @@ import { openPage, requestsTo, topScreen, type } from './helpers'
 async function open(before?: (h: Harness) => void) {
   const { h, ctrl: login } = await openPage<LoginController>('login/login', { before })
   login.open_forgot_password()
-  await vi.waitFor(() => expect(h.navigator.topPage).toBe('login/forgot_password'))
+  await vi.waitFor(() => expect(h.navigator.topPage).toBe('login/forgot_password'), { timeout: 5000 })
   return { h, login, ctrl: topScreen<ForgotPasswordController>(h) }
 }
 

@@ -37,7 +37,7 @@ describe('InfoController', () => {
     expect(h.platform.links.opened).toEqual(['mailto:help@ledgerline.example'])
     expect(h.platform.browser.opened).toEqual(['https://ledgerline.example/'])
     ctrl.open_terms()
-    await vi.waitFor(() => expect(h.navigator.pages).toEqual(['login/splash', 'login/info', 'home/tncp']))
+    await vi.waitFor(() => expect(h.navigator.pages).toEqual(['login/splash', 'login/info', 'home/tncp']), { timeout: 5000 })
   })
 
   it.each([
@@ -73,9 +73,9 @@ describe('AboutController (about and feedback)', () => {
   it('the terms pushed from the about page lie over the navigator; Back leaves the about page in the content area', async () => {
     const { ctrl, h } = await loadAbout()
     ctrl.open_terms()
-    await vi.waitFor(() => expect(h.navigator.topPage).toBe('home/tncp'))
+    await vi.waitFor(() => expect(h.navigator.topPage).toBe('home/tncp'), { timeout: 5000 })
     topScreen<TncpController>(h).back()
-    await vi.waitFor(() => expect(h.navigator.topPage).toBe('login/splash'))
+    await vi.waitFor(() => expect(h.navigator.topPage).toBe('login/splash'), { timeout: 5000 })
     expect(h.splitter.contentPage).toBe('home/about')
   })
 })

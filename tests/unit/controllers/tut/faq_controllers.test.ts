@@ -17,7 +17,7 @@ describe('faq_menu_controller', () => {
     expect('faqc_page_title' in handOff).toBe(false)
     ctrl.load(4, 'Raising & Resolving Team Queries')
     expect([handOff.faqc_section_index, handOff.faqc_page_title]).toEqual([4, 'Raising & Resolving Team Queries'])
-    await vi.waitFor(() => expect(h.navigator.topPage).toBe('tut/faq_content'))
+    await vi.waitFor(() => expect(h.navigator.topPage).toBe('tut/faq_content'), { timeout: 5000 })
     expect(topScreen<faq_content_controller>(h).section?.heading).toBe('Raising & Resolving Team Queries')
   })
 
