@@ -1,5 +1,6 @@
 import { Geolocation } from '@capacitor/geolocation'
 import type { GeolocationPlatform } from '../types'
+import { toGeoPosition } from '../web/geolocation'
 
 export function nativeGeolocation(): GeolocationPlatform {
   return {
@@ -9,17 +10,7 @@ export function nativeGeolocation(): GeolocationPlatform {
         timeout: options.timeout,
         enableHighAccuracy: options.enableHighAccuracy,
       })
-      const c = position.coords
-      return {
-        latitude: c.latitude,
-        longitude: c.longitude,
-        altitude: c.altitude,
-        accuracy: c.accuracy,
-        altitudeAccuracy: c.altitudeAccuracy ?? null,
-        heading: c.heading,
-        speed: c.speed,
-        timestamp: position.timestamp,
-      }
+      return toGeoPosition(position)
     },
   }
 }
