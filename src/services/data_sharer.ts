@@ -3,95 +3,61 @@
 // starts. Members hold the records themselves, not copies; nothing is
 // cleared after it is read. Declared members start with their initial value;
 // run-time members are absent until first written (`has` tells them apart).
+//
+// Each area declares its members in hand_off/<area>.ts: an interface whose
+// required members are declared members and whose optional members are
+// run-time members, and, when it has declared members, a function giving
+// their initial values. An area adds its interface to `HandOffMembers` and
+// its function to `declaredMembers` below; the type check refuses a declared
+// member without an initial value and one member typed twice apart.
 
-import type { TaskClient } from './records/task_client'
+import type { AutomationHandOff } from './hand_off/automation'
+import type { ClientsHandOff } from './hand_off/clients'
+import { dashboardDeclared, type DashboardHandOff } from './hand_off/dashboard'
+import type { Declared } from './hand_off/declared'
+import type { HelpHandOff } from './hand_off/help'
+import type { PortalHandOff } from './hand_off/portal'
+import type { RegistersHandOff } from './hand_off/registers'
+import { reportsDeclared, type ReportsHandOff } from './hand_off/reports'
+import type { ShellHandOff } from './hand_off/shell'
+import { signInDeclared, type SignInHandOff } from './hand_off/sign_in'
+import { tasksDeclared, type TasksHandOff } from './hand_off/tasks'
+import { teamDeclared, type TeamHandOff } from './hand_off/team'
 
-type AnyRecord = Record<string, unknown>
+export interface HandOffMembers
+  extends SignInHandOff,
+    ShellHandOff,
+    HelpHandOff,
+    DashboardHandOff,
+    TasksHandOff,
+    ClientsHandOff,
+    TeamHandOff,
+    AutomationHandOff,
+    RegistersHandOff,
+    ReportsHandOff,
+    PortalHandOff {}
 
-export class DataSharer {
-  // device facts (filled at device-ready on a phone; empty on the web)
-  device_platform = ''
-  device_uuid = ''
-  device_runtime_version = ''
-  device_serial = ''
-  device_model = ''
-  device_manufacturer = ''
-  device_version = ''
-  device_isVirtual: string | boolean = ''
+export type HandOffMember = keyof HandOffMembers
 
-  // hand-offs between screens
-  data: AnyRecord = {}
-  task_page_source = ''
-  __from_for_event = ''
-  create_edit_lead_page_title = ''
-  nav_leads_sub_menu_selection = ''
-  actions_list_loader_source: string | null = ''
-  actions_list_for_type: string | null = ''
-  actions_page_title = ''
-  trackers_loader_source = ''
+function declaredMembers(): Declared<HandOffMembers> {
+  return { ...signInDeclared(), ...dashboardDeclared(), ...tasksDeclared(), ...teamDeclared(), ...reportsDeclared() }
+}
 
-  // chart reports
-  chart_title = ''
-  chart_big_title = ''
-  chart_description = ''
-  chart_labels: unknown[] = []
-  chart_data: unknown[] = []
-  chart_backgroundColor: unknown[] = []
-  chart_borderColor: unknown[] = []
-  chart_total_leads_count = 0
-  chart_has_data = false
-  total_leads_converted = 0
-  total_leads_dead = 0
-  total_opportunity_amt = 0
-  total_return_amt = 0
-  total_pending_followups = 0
-
-  // run-time members: absent until a screen writes them
-  declare tz?: string
-  declare cportal_key?: string
-  declare splitter_selected_index?: number
-  declare faqc_section_index?: number
-  declare faqc_page_title?: string
-  declare clients_master?: TaskClient[]
-  declare last_clients_fetched_epoch?: number | null
-  declare edit_lead?: boolean
-  declare current_client?: AnyRecord | null
-  declare current_cwd?: AnyRecord
-  declare current_tracker?: AnyRecord
-  declare current_manager?: AnyRecord
-  declare current_task_group?: AnyRecord
-  declare current_task_subgroup?: AnyRecord
-  declare trackers_list?: AnyRecord[]
-  declare managers_list?: AnyRecord[]
-  declare task_groups_list?: AnyRecord[]
-  declare task_subgroups_list?: AnyRecord[]
-  declare clients_list?: AnyRecord[]
-  declare ignore_filters_initially?: boolean
-  declare org_disposition_attribute?: AnyRecord | null
-  declare managers?: AnyRecord[]
-  declare watchers?: AnyRecord[]
-  declare search_filters?: AnyRecord
-  declare leads_loader_source?: string
-  declare work_summary_f?: string | null
-  declare work_summary_t?: string | null
-  declare work_summary_print_data?: unknown
-  declare reports_subsection?: unknown
-  declare reports_list_selector?: unknown
-  declare dsc_filters?: AnyRecord
-  declare current_io_entry?: AnyRecord | null
-  declare clients_for_subgroup?: unknown
-  declare current_task_template?: AnyRecord | null
-  declare clipo_data?: unknown
-  declare org_info?: unknown
-  declare client_info?: unknown
+class HandOffRecord {
+  constructor() {
+    Object.assign(this, declaredMembers())
+  }
 
   /** True once the member has been written (declared members always are). */
-  has(member: keyof DataSharer & string): boolean {
+  has(member: HandOffMember): boolean {
     return Object.prototype.hasOwnProperty.call(this, member)
   }
 
   /** Makes a run-time member absent again. */
-  clear(member: keyof DataSharer & string): void {
-    delete (this as AnyRecord)[member]
+  clear(member: HandOffMember): void {
+    delete (this as Record<string, unknown>)[member]
   }
 }
+
+export type DataSharer = HandOffRecord & HandOffMembers
+export const DataSharer = HandOffRecord as new () => DataSharer

@@ -1,0 +1,43 @@
+// The task screens: the record handed to the task page and the task form,
+// who opened them, the task list's type and the dashboard's filters it
+// starts from, the member pickers' lists and the advanced-search filters.
+
+import type { TaskClient } from '../records/task_client'
+import type { TaskGroup, TaskSubgroup } from '../records/task_group'
+import type { DispositionAttrCount, GtmData, ListChoice } from '../records/task_list_filter'
+import type { Tracker } from '../records/tracker'
+import type { Declared } from './declared'
+
+export interface TasksHandOff {
+  /** The record handed to the next screen: a task, a team member, a bill, or an empty record for a new task. */
+  data: Record<string, unknown>
+  task_page_source: string
+  __from_for_event: string
+  create_edit_lead_page_title: string
+  /** The task-list type word. */
+  nav_leads_sub_menu_selection: string
+  /** True: the task form edits the task in `data`; false: it creates one. */
+  edit_lead?: boolean
+  leads_loader_source?: string
+  /** The dashboard's combination record; the task list copies it and sends its `gtm_data`. */
+  current_cwd?: { gtm_data?: GtmData } & Record<string, unknown>
+  current_tracker?: ListChoice<Tracker>
+  current_manager?: ListChoice<Tracker>
+  current_task_group?: TaskGroup
+  current_task_subgroup?: ListChoice<TaskSubgroup>
+  trackers_list?: ListChoice<Tracker>[]
+  managers_list?: ListChoice<Tracker>[]
+  task_groups_list?: TaskGroup[]
+  task_subgroups_list?: ListChoice<TaskSubgroup>[]
+  clients_list?: TaskClient[]
+  ignore_filters_initially?: boolean
+  org_disposition_attribute?: DispositionAttrCount | null
+  /** The members offered by the pickers; the pickers mark these very records. */
+  managers?: Tracker[]
+  watchers?: Tracker[]
+  search_filters?: Record<string, unknown>
+}
+
+export function tasksDeclared(): Declared<TasksHandOff> {
+  return { data: {}, task_page_source: '', __from_for_event: '', create_edit_lead_page_title: '', nav_leads_sub_menu_selection: '' }
+}
