@@ -4,7 +4,7 @@
 
 import type { ApiAnswer } from '../api/answer'
 import type { ApiServices } from '../api/api_services'
-import type { TrackersQuery } from '../api/method_types'
+import type { TrackersQuery } from '../api/method_types/team'
 import type { Id } from '../api/request_parts'
 import { getErrorMessage } from '../error_text'
 import type { OrgBillingUnit } from '../records/org_billing_unit'

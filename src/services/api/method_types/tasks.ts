@@ -1,0 +1,5 @@
+// Tasks and their code lists.
+
+export interface TasksAnswers {
+  get_priorities: unknown[]
+}
