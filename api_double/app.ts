@@ -4,22 +4,17 @@
 //   2. the request log and the scripted answers of the control;
 //   3. the control routes (/__double/…) and the addresses that need no headers;
 //   4. the version headers ("AV" 426, "Accept" 406);
-//   5. the routes, each checking the session where the server does;
+//   5. the routes of every area (areas.ts), each checking the session where the server does;
 //   6. the rest of the server's endpoints (501) and unknown paths (404).
 
 import { Hono } from 'hono'
 import { cors } from 'hono/cors'
+import { AREAS } from './areas'
 import { DoubleControl, NoAnswer, controlRoutes, scriptedResponse } from './control'
 import { isKnownEndpoint } from './endpoints'
 import { Refusal, checkVersionHeaders, errorBody, type DoubleEnv } from './http'
 import { logEntry } from './request_log'
-import { billingUnitRoutes } from './routes/billing_units'
-import { clientRoutes } from './routes/clients'
-import { fixedListRoutes } from './routes/fixed_lists'
-import { masterRoutes } from './routes/masters'
 import { openRoutes } from './routes/open'
-import { signInRoutes } from './routes/sign_in'
-import { teamRoutes } from './routes/team'
 import { createStore } from './seed'
 import type { Store } from './store'
 
@@ -60,12 +55,7 @@ export function createDoubleApp(store: Store = createStore()): DoubleApp {
 
   app.use('*', checkVersionHeaders)
 
-  signInRoutes(app)
-  teamRoutes(app)
-  fixedListRoutes(app)
-  masterRoutes(app)
-  clientRoutes(app)
-  billingUnitRoutes(app)
+  for (const area of AREAS) area.routes(app)
 
   app.notFound((c) => {
     const line = `${c.req.method} ${c.req.path}`

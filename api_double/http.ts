@@ -74,6 +74,30 @@ export function idParam(c: DoubleContext, notFound: string): number {
   return id
 }
 
+/** How a list is narrowed by a record that a query parameter names, through a table of links. */
+export interface QueryLink<L> {
+  /** The query parameter, e.g. "fs". */
+  param: string
+  /** Whether the signed-in organisation has the record of this id. */
+  exists: (id: number) => boolean
+  /** The refusal when it has not. */
+  notFound: string
+  links: readonly L[]
+  /** The link's member holding the named record's id, and the one holding a listed row's id. */
+  from: keyof L
+  to: keyof L
+}
+
+/** The rows linked to the record the query names; all rows when the query does not name one. */
+export function linkedToQuery<R extends { id: number }, L>(c: DoubleContext, rows: R[], link: QueryLink<L>): R[] {
+  const text = c.req.query(link.param)
+  if (text === undefined) return rows
+  const id = intOf(text)
+  if (id === null || !link.exists(id)) throw new Refusal(link.notFound)
+  const linked = new Set<unknown>(link.links.filter((l) => l[link.from] === id).map((l) => l[link.to]))
+  return rows.filter((row) => linked.has(row.id))
+}
+
 /** A whole record sent back must name the record of the address. */
 export function checkBodyId(body: Body, id: number): void {
   if (body.id !== undefined && body.id !== null && intOf(body.id) !== id) throw new Refusal("The record's id does not match the address.")

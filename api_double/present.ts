@@ -7,8 +7,11 @@ import type { OrgBillingUnit } from '../src/services/records/org_billing_unit'
 import type { TaskClient } from '../src/services/records/task_client'
 import type { TaskGroup, TaskSubgroup } from '../src/services/records/task_group'
 import type { Tracker } from '../src/services/records/tracker'
-import type { BillingUnitRow, ClientRow, MemberRow, NamedRow, Store, SubgroupRow } from './store'
+import type { MemberRow, Store } from './store'
 import { ROLE_ADMIN, ROLE_MANAGER } from './store'
+import type { BillingUnitRow } from './tables/billing_units'
+import type { ClientRow } from './tables/clients'
+import type { NamedRow, SubgroupRow } from './tables/masters'
 
 const IST_OFFSET_MS = 330 * 60 * 1000
 

@@ -1,11 +1,15 @@
 // The double's in-memory state: what the real server keeps in its database,
 // as plain rows. Rows carry what the server knows (passwords, organisation
 // ids, links) beside the fields it sends; the routes choose what to send.
+// Here are the core tables that the session checks of every route read
+// (organisations, members with their permissions, sessions, reset keys) and
+// the server's clock; each area keeps its own tables in tables/<area>.ts,
+// and areas.ts composes them all into the one `Store`.
 
 import type { DispositionAttr } from '../src/services/records/login_answer'
-import type { OrgBillingUnit } from '../src/services/records/org_billing_unit'
 import { PERMISSION_KEYS, type PermissionKey, type Permissions } from '../src/services/records/permissions'
-import type { TaskClient } from '../src/services/records/task_client'
+
+export type { Store } from './areas'
 
 export const ROLE_ADMIN = 20
 export const ROLE_MANAGER = 50
@@ -62,56 +66,15 @@ export interface ResetKeyRow {
   issued_epoch: number
 }
 
-export type ClientRow = TaskClient & { org_id: number; created_epoch: number }
-
-/** A master that is just a name: task groups, client groups, client types. A delete disables it. */
-export interface NamedRow {
-  id: number
-  org_id: number
-  name: string
-  created_epoch: number
-  disabled: boolean
-}
-
-export type SubgroupRow = NamedRow & { task_group_id: number }
-export type BillingUnitRow = OrgBillingUnit & { org_id: number; bu_type: number }
-
-export interface FixedLists {
-  priorities: { id: number; value: string }[]
-  task_states: { id: number; value: string }[]
-  repeat_units: { id: number; freq: string; value: string }[]
-  creation_modes: { value: number; name: string }[]
-  creation_delays: { name: string; value: number }[]
-  expense_types: { id: number; name: string }[]
-}
-
 /** A reset key stops working a day after it was issued. */
 export const RESET_KEY_LIFETIME_MS = 24 * 60 * 60 * 1000
 
-export class Store {
+export class CoreStore {
   orgs: OrgRow[] = []
   members: MemberRow[] = []
   permissions = new Map<number, Permissions>()
   sessions = new Map<string, SessionRow>()
   resetKeys: ResetKeyRow[] = []
-  clients: ClientRow[] = []
-  /** Which clients a task subgroup's work is done for. */
-  clientSubgroups: { task_client_id: number; task_subgroup_id: number }[] = []
-  /** Which members work for a client. */
-  clientTeams: { task_client_id: number; tracker_id: number }[] = []
-  clientGroups: NamedRow[] = []
-  clientTypes: NamedRow[] = []
-  taskGroups: NamedRow[] = []
-  subgroups: SubgroupRow[] = []
-  billingUnits: BillingUnitRow[] = []
-  lists: FixedLists = {
-    priorities: [],
-    task_states: [],
-    repeat_units: [],
-    creation_modes: [],
-    creation_delays: [],
-    expense_types: [],
-  }
 
   /** The clock of the server; tests may replace it. */
   now: () => number = () => Date.now()

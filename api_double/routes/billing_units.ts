@@ -3,9 +3,11 @@
 // 10 (the organisation's own, made with it) is never deleted.
 
 import type { Hono } from 'hono'
+import { route } from '../endpoints'
 import { Refusal, checkBodyId, idParam, orgOf, readBody, requireRole, requireSession, textOf, type Body, type DoubleContext, type DoubleEnv } from '../http'
 import { presentBillingUnit } from '../present'
-import { ROLE_ADMIN, nextId, type BillingUnitRow } from '../store'
+import { ROLE_ADMIN, nextId } from '../store'
+import type { BillingUnitRow } from '../tables/billing_units'
 
 const ADMINS_ONLY = 'Only an admin can change billing units.'
 export const PERMANENT_BU_TYPE = 10
@@ -26,11 +28,11 @@ function unitFields(body: Body): Pick<BillingUnitRow, 'bu_name' | 'bu_bank_name'
 }
 
 export function billingUnitRoutes(app: Hono<DoubleEnv>): void {
-  app.get('/orgbus', requireSession, (c) => c.json(c.get('store').billingUnits.filter((u) => u.org_id === orgOf(c)).map(presentBillingUnit)))
+  route(app, 'get_org_billing_units', requireSession, (c) => c.json(c.get('store').billingUnits.filter((u) => u.org_id === orgOf(c)).map(presentBillingUnit)))
 
-  app.get('/orgbus/:id', requireSession, (c) => c.json(presentBillingUnit(unitOf(c))))
+  route(app, 'get_org_billing_unit', requireSession, (c) => c.json(presentBillingUnit(unitOf(c))))
 
-  app.post('/orgbus', requireSession, async (c) => {
+  route(app, 'create_org_billing_unit', requireSession, async (c) => {
     requireRole(c, [ROLE_ADMIN], ADMINS_ONLY)
     const store = c.get('store')
     const fields = unitFields(await readBody(c))
@@ -39,7 +41,7 @@ export function billingUnitRoutes(app: Hono<DoubleEnv>): void {
     return c.json({ oi: id })
   })
 
-  app.put('/orgbus/:id', requireSession, async (c) => {
+  route(app, 'update_org_billing_unit', requireSession, async (c) => {
     requireRole(c, [ROLE_ADMIN], ADMINS_ONLY)
     const unit = unitOf(c)
     const body = await readBody(c)
@@ -48,7 +50,7 @@ export function billingUnitRoutes(app: Hono<DoubleEnv>): void {
     return c.json({})
   })
 
-  app.delete('/orgbus/:id', requireSession, (c) => {
+  route(app, 'delete_org_billing_unit', requireSession, (c) => {
     requireRole(c, [ROLE_ADMIN], ADMINS_ONLY)
     const unit = unitOf(c)
     if (unit.bu_type === PERMANENT_BU_TYPE) throw new Refusal('This billing unit can not be deleted.')

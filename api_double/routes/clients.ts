@@ -2,24 +2,29 @@
 // falls under one task subgroup (`fs`), and one client by id.
 
 import type { Hono } from 'hono'
-import { Refusal, idParam, intOf, orgOf, requireSession, type DoubleEnv } from '../http'
+import { route } from '../endpoints'
+import { Refusal, idParam, linkedToQuery, orgOf, requireSession, type DoubleEnv } from '../http'
 import { presentClient } from '../present'
 
 export function clientRoutes(app: Hono<DoubleEnv>): void {
-  app.get('/tclis', requireSession, (c) => {
+  route(app, 'get_task_clients', requireSession, (c) => {
     const store = c.get('store')
-    let rows = store.clients.filter((cl) => cl.org_id === orgOf(c))
-    const subgroupText = c.req.query('fs')
-    if (subgroupText !== undefined) {
-      const subgroupId = intOf(subgroupText)
-      if (subgroupId === null || !store.subgroups.some((s) => s.id === subgroupId && s.org_id === orgOf(c))) throw new Refusal('Task subgroup not found.')
-      const linked = new Set(store.clientSubgroups.filter((l) => l.task_subgroup_id === subgroupId).map((l) => l.task_client_id))
-      rows = rows.filter((cl) => linked.has(cl.id))
-    }
+    const rows = linkedToQuery(
+      c,
+      store.clients.filter((cl) => cl.org_id === orgOf(c)),
+      {
+        param: 'fs',
+        exists: (id) => store.subgroups.some((s) => s.id === id && s.org_id === orgOf(c)),
+        notFound: 'Task subgroup not found.',
+        links: store.clientSubgroups,
+        from: 'task_subgroup_id',
+        to: 'task_client_id',
+      },
+    )
     return c.json(rows.map((cl) => presentClient(store, cl)))
   })
 
-  app.get('/tclis/:id', requireSession, (c) => {
+  route(app, 'get_task_client', requireSession, (c) => {
     const store = c.get('store')
     const id = idParam(c, 'Client not found.')
     const client = store.clients.find((cl) => cl.id === id && cl.org_id === orgOf(c))

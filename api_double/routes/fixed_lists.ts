@@ -2,20 +2,21 @@
 // creation modes and delays, expense types.
 
 import type { Hono } from 'hono'
+import { route, type EndpointName } from '../endpoints'
 import { requireSession, type DoubleEnv } from '../http'
-import type { FixedLists } from '../store'
+import type { FixedLists } from '../tables/fixed_lists'
 
-const LISTS: [path: string, list: keyof FixedLists][] = [
-  ['/prios', 'priorities'],
-  ['/tstes', 'task_states'],
-  ['/trus', 'repeat_units'],
-  ['/atcm', 'creation_modes'],
-  ['/dtacd', 'creation_delays'],
-  ['/_te/get_exptypes', 'expense_types'],
+const LISTS: [method: EndpointName, list: keyof FixedLists][] = [
+  ['get_priorities', 'priorities'],
+  ['get_task_states', 'task_states'],
+  ['get_task_rus', 'repeat_units'],
+  ['get_auto_task_creation_modes', 'creation_modes'],
+  ['get_daily_type_auto_creation_delays', 'creation_delays'],
+  ['get_expense_types', 'expense_types'],
 ]
 
 export function fixedListRoutes(app: Hono<DoubleEnv>): void {
-  for (const [path, list] of LISTS) {
-    app.get(path, requireSession, (c) => c.json(c.get('store').lists[list]))
+  for (const [method, list] of LISTS) {
+    route(app, method, requireSession, (c) => c.json(c.get('store').lists[list]))
   }
 }

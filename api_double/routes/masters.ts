@@ -4,23 +4,50 @@
 // carry it keep it, lists no longer offer it.
 
 import type { Hono } from 'hono'
+import { route, type EndpointName } from '../endpoints'
 import { Refusal, checkBodyId, idParam, intOf, orgOf, readBody, requirePermission, requireSession, textOf, type Body, type DoubleContext, type DoubleEnv } from '../http'
 import { presentNamed, presentSubgroup } from '../present'
-import { nextId, type NamedRow, type Store, type SubgroupRow } from '../store'
+import { nextId, type Store } from '../store'
+import type { NamedRow, SubgroupRow } from '../tables/masters'
 
 const MASTERS_REFUSAL = 'You are not allowed to change the masters.'
 
 interface NamedMaster {
-  path: string
+  /** The methods that list, read one, create, rename and delete. */
+  methods: Record<'list' | 'one' | 'create' | 'update' | 'remove', EndpointName>
   /** "Task group", for messages. */
   noun: string
   rows(store: Store): NamedRow[]
 }
 
 const NAMED_MASTERS: NamedMaster[] = [
-  { path: '/tgrps', noun: 'Task group', rows: (store) => store.taskGroups },
-  { path: '/tclgs', noun: 'Client group', rows: (store) => store.clientGroups },
-  { path: '/tclts', noun: 'Client type', rows: (store) => store.clientTypes },
+  {
+    methods: { list: 'get_task_groups', one: 'get_task_group', create: 'create_task_group', update: 'update_task_group', remove: 'delete_task_group' },
+    noun: 'Task group',
+    rows: (store) => store.taskGroups,
+  },
+  {
+    methods: {
+      list: 'get_task_client_groups',
+      one: 'get_task_client_group',
+      create: 'create_task_client_group',
+      update: 'update_task_client_group',
+      remove: 'delete_task_client_group',
+    },
+    noun: 'Client group',
+    rows: (store) => store.clientGroups,
+  },
+  {
+    methods: {
+      list: 'get_task_client_types',
+      one: 'get_task_client_type',
+      create: 'create_task_client_type',
+      update: 'update_task_client_type',
+      remove: 'delete_task_client_type',
+    },
+    noun: 'Client type',
+    rows: (store) => store.clientTypes,
+  },
 ]
 
 /** The new name from a body: present, and not taken by another live record among `siblings`. */
@@ -40,14 +67,14 @@ function liveRow<R extends NamedRow>(c: DoubleContext, rows: readonly R[], noun:
 }
 
 function namedMasterRoutes(app: Hono<DoubleEnv>, master: NamedMaster): void {
-  const { path, noun } = master
+  const { methods, noun } = master
   const live = (c: DoubleContext) => master.rows(c.get('store')).filter((r) => r.org_id === orgOf(c) && !r.disabled)
 
-  app.get(path, requireSession, (c) => c.json(live(c).map(presentNamed)))
+  route(app, methods.list, requireSession, (c) => c.json(live(c).map(presentNamed)))
 
-  app.get(`${path}/:id`, requireSession, (c) => c.json(presentNamed(liveRow(c, master.rows(c.get('store')), noun))))
+  route(app, methods.one, requireSession, (c) => c.json(presentNamed(liveRow(c, master.rows(c.get('store')), noun))))
 
-  app.post(path, requireSession, async (c) => {
+  route(app, methods.create, requireSession, async (c) => {
     requirePermission(c, 'clients_master', MASTERS_REFUSAL)
     const store = c.get('store')
     const rows = master.rows(store)
@@ -57,7 +84,7 @@ function namedMasterRoutes(app: Hono<DoubleEnv>, master: NamedMaster): void {
     return c.json({ oi: id })
   })
 
-  app.put(`${path}/:id`, requireSession, async (c) => {
+  route(app, methods.update, requireSession, async (c) => {
     requirePermission(c, 'clients_master', MASTERS_REFUSAL)
     const row = liveRow(c, master.rows(c.get('store')), noun)
     const body = await readBody(c)
@@ -66,7 +93,7 @@ function namedMasterRoutes(app: Hono<DoubleEnv>, master: NamedMaster): void {
     return c.json({})
   })
 
-  app.delete(`${path}/:id`, requireSession, (c) => {
+  route(app, methods.remove, requireSession, (c) => {
     requirePermission(c, 'clients_master', MASTERS_REFUSAL)
     liveRow(c, master.rows(c.get('store')), noun).disabled = true
     return c.json({})
@@ -82,14 +109,14 @@ function subgroupRoutes(app: Hono<DoubleEnv>): void {
   }
   const liveIn = (store: Store, groupId: number): SubgroupRow[] => store.subgroups.filter((s) => s.task_group_id === groupId && !s.disabled)
 
-  app.get('/tsubg', requireSession, (c) => {
+  route(app, 'get_task_subgroups', requireSession, (c) => {
     const group = groupOf(c, c.req.query('tgid'))
     return c.json(liveIn(c.get('store'), group.id).map(presentSubgroup))
   })
 
-  app.get('/tsubg/:id', requireSession, (c) => c.json(presentSubgroup(liveRow(c, c.get('store').subgroups, 'Task subgroup'))))
+  route(app, 'get_task_subgroup', requireSession, (c) => c.json(presentSubgroup(liveRow(c, c.get('store').subgroups, 'Task subgroup'))))
 
-  app.post('/tsubg', requireSession, async (c) => {
+  route(app, 'create_task_subgroup', requireSession, async (c) => {
     requirePermission(c, 'clients_master', MASTERS_REFUSAL)
     const store = c.get('store')
     const body = await readBody(c)
@@ -100,7 +127,7 @@ function subgroupRoutes(app: Hono<DoubleEnv>): void {
     return c.json({ oi: id })
   })
 
-  app.put('/tsubg/:id', requireSession, async (c) => {
+  route(app, 'update_task_subgroup', requireSession, async (c) => {
     requirePermission(c, 'clients_master', MASTERS_REFUSAL)
     const row = liveRow(c, c.get('store').subgroups, 'Task subgroup')
     const body = await readBody(c)
@@ -109,7 +136,7 @@ function subgroupRoutes(app: Hono<DoubleEnv>): void {
     return c.json({})
   })
 
-  app.delete('/tsubg/:id', requireSession, (c) => {
+  route(app, 'delete_task_subgroup', requireSession, (c) => {
     requirePermission(c, 'clients_master', MASTERS_REFUSAL)
     liveRow(c, c.get('store').subgroups, 'Task subgroup').disabled = true
     return c.json({})

@@ -3,13 +3,14 @@
 // lookup of the sign-up flow.
 
 import type { Hono } from 'hono'
+import { route } from '../endpoints'
 import type { DoubleEnv } from '../http'
 
 export function openRoutes(app: Hono<DoubleEnv>): void {
   app.get('/__geo/json', (c) => c.json({ country_code: 'IN', country_name: 'India' }))
 
   // `n`: an e-mail address; answers whether a member already uses it.
-  app.get('/u/eu', (c) => {
+  route(app, 'usernameExists', (c) => {
     const name = c.req.query('n') ?? ''
     return c.json({ exists: name.trim() !== '' && c.get('store').memberByEmail(name) !== undefined })
   })

@@ -2,6 +2,7 @@
 
 import type { Hono } from 'hono'
 import type { LoginAnswer } from '../../src/services/records/login_answer'
+import { route } from '../endpoints'
 import { Refusal, readBody, textOf, tokenOf, type DoubleEnv } from '../http'
 import { nextId, randomText, type MemberRow, type OrgRow, type Store } from '../store'
 
@@ -41,7 +42,7 @@ function orgCode(name: string): string {
 }
 
 export function signInRoutes(app: Hono<DoubleEnv>): void {
-  app.post('/login', async (c) => {
+  route(app, 'login', async (c) => {
     const store = c.get('store')
     const body = await readBody(c)
     const email = textOf(body, 'email')
@@ -61,13 +62,13 @@ export function signInRoutes(app: Hono<DoubleEnv>): void {
 
   // The client sends this after clearing its session, usually without a
   // token; a token that comes with it ends that session. Always 200.
-  app.delete('/logout', (c) => {
+  route(app, 'logout', (c) => {
     const token = tokenOf(c)
     if (token !== undefined) c.get('store').sessions.delete(token)
     return c.json({})
   })
 
-  app.post('/orgs', async (c) => {
+  route(app, 'createOrg', async (c) => {
     const store = c.get('store')
     const body = await readBody(c)
     const name = textOf(body, 'name')

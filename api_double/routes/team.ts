@@ -2,11 +2,13 @@
 
 import type { Hono } from 'hono'
 import type { Permissions } from '../../src/services/records/permissions'
+import { route } from '../endpoints'
 import {
   Refusal,
   findSession,
   intOf,
   isTrue,
+  linkedToQuery,
   orgOf,
   readBody,
   requireRole,
@@ -110,14 +112,18 @@ function isPendingInvitation(m: MemberRow): boolean {
 
 function listMembers(c: DoubleContext): MemberRow[] {
   const store = c.get('store')
-  let rows = store.members.filter((m) => m.org_id === orgOf(c))
-  const clientText = c.req.query('ci')
-  if (clientText !== undefined) {
-    const clientId = intOf(clientText)
-    if (clientId === null || !store.clients.some((cl) => cl.id === clientId && cl.org_id === orgOf(c))) throw new Refusal('Client not found.')
-    const team = new Set(store.clientTeams.filter((t) => t.task_client_id === clientId).map((t) => t.tracker_id))
-    rows = rows.filter((m) => team.has(m.id))
-  }
+  let rows = linkedToQuery(
+    c,
+    store.members.filter((m) => m.org_id === orgOf(c)),
+    {
+      param: 'ci',
+      exists: (id) => store.clients.some((cl) => cl.id === id && cl.org_id === orgOf(c)),
+      notFound: 'Client not found.',
+      links: store.clientTeams,
+      from: 'task_client_id',
+      to: 'tracker_id',
+    },
+  )
   if (!isTrue(c.req.query('ia'))) rows = rows.filter((m) => !m.archived)
   if (!isTrue(c.req.query('ii'))) rows = rows.filter((m) => !isPendingInvitation(m))
   return rows
@@ -160,31 +166,31 @@ function resetPassword(store: Store, body: Body): void {
 }
 
 export function teamRoutes(app: Hono<DoubleEnv>): void {
-  app.post('/trackers', async (c) => c.json({ oi: createMember(c, await readBody(c)).id }))
+  route(app, 'create_tracker', async (c) => c.json({ oi: createMember(c, await readBody(c)).id }))
 
-  app.get('/trackers', requireSession, (c) => c.json(listMembers(c).map(presentTracker)))
+  route(app, 'get_trackers', requireSession, (c) => c.json(listMembers(c).map(presentTracker)))
 
-  app.get('/trackers/:id', requireSession, (c) => c.json([presentTracker(memberOfOrg(c, c.req.param('id')))]))
+  route(app, 'get_tracker', requireSession, (c) => c.json([presentTracker(memberOfOrg(c, c.req.param('id')))]))
 
-  app.post('/trackers/gpk', async (c) => {
+  route(app, 'generate_pw_reset_key', async (c) => {
     const email = textOf(await readBody(c), 'ei')
     if (email === '') throw new Refusal('Please enter your registered email.')
     issueResetKey(c.get('store'), normaliseEmail(email))
     return c.json({})
   })
 
-  app.post('/trackers/rup', async (c) => {
+  route(app, 'reset_password', async (c) => {
     resetPassword(c.get('store'), await readBody(c))
     return c.json({})
   })
 
-  app.get('/__qwcp/get', requireSession, (c) => {
+  route(app, 'get_qw_custom_permissions', requireSession, (c) => {
     const member = memberOfOrg(c, c.req.query('ti'))
     if (member.id !== c.get('session').member.id) requireRole(c, [ROLE_ADMIN], "Only an admin can see another member's permissions.")
     return c.json(c.get('store').permissions.get(member.id) ?? {})
   })
 
-  app.post('/__qwcp/save', requireSession, async (c) => {
+  route(app, 'save_qw_custom_permissions', requireSession, async (c) => {
     requireRole(c, [ROLE_ADMIN], 'Only an admin can change permissions.')
     const body = await readBody(c)
     const member = memberOfOrg(c, body.ti)

@@ -7,7 +7,7 @@
 import type { ApiAnswer } from './answer'
 import { configureUrl, type PathKey } from './configure_url'
 import { HttpClient, UPLOAD_TIMEOUT_MS, type HttpRequest } from './http_client'
-import { METHOD_TABLE, type MethodName, type MethodRow } from './method_table'
+import { FAMILY_VERBS, METHOD_TABLE, OWN_CODE_POSTS, takesIdInPath, type MethodName, type MethodRow } from './method_table'
 import type { ApiAnswerTypes, ApiArgTypes } from './method_types'
 import { buildQuery, idSegment, jsonBody, type BodyRecord, type Id, type QueryRecord } from './request_parts'
 
@@ -41,8 +41,6 @@ export type MethodAnswer<K extends MethodName> = K extends keyof ApiAnswerTypes 
 
 export type ApiMethods = { [K in MethodName]: (...args: MethodArgs<K>) => Promise<ApiAnswer<MethodAnswer<K>>> }
 
-const VERBS = { lookup: 'GET', query: 'GET', one: 'GET', create: 'POST', update: 'PUT', delete: 'DELETE', operation: 'POST' } as const
-
 export class ApiServicesBase {
   constructor(
     readonly http: HttpClient,
@@ -67,44 +65,21 @@ export class ApiServicesBase {
   /** Builds and sends the request of one table row. */
   request(name: MethodName, arg?: unknown): Promise<ApiAnswer> {
     const row: MethodRow = METHOD_TABLE[name]
-    const verb = VERBS[row.family]
     let url = this.urlOf(row.key as PathKey)
-    let body: string | undefined
-    switch (row.family) {
-      case 'query':
-        url += buildQuery(arg as QueryRecord | undefined)
-        break
-      case 'one':
-        url += idSegment(arg as Id)
-        break
-      case 'delete':
-        if (!row.noIdInPath) url += idSegment(arg as Id)
-        break
-      case 'update': {
-        const record = (arg ?? {}) as BodyRecord & { id?: Id }
-        if (!row.noIdInPath) url += idSegment(record.id as Id)
-        body = jsonBody(record)
-        break
-      }
-      case 'create':
-        body = jsonBody(arg)
-        break
-      case 'operation':
-        if (!row.noBody) body = jsonBody(arg)
-        break
-      case 'lookup':
-        break
-    }
+    if (row.family === 'query') url += buildQuery(arg as QueryRecord | undefined)
+    if (takesIdInPath(row)) url += idSegment((row.family === 'update' ? (arg as { id?: Id } | undefined)?.id : arg) as Id)
+    const sendsBody = row.family === 'create' || row.family === 'update' || (row.family === 'operation' && !row.noBody)
+    const body = sendsBody ? jsonBody(arg) : undefined
     const headers = row.noHeaders ? {} : this.getHeaders()
     if (body === undefined) delete headers['Content-Type']
-    return this.http.send({ method: verb, url, headers, body })
+    return this.http.send({ method: FAMILY_VERBS[row.family], url, headers, body })
   }
 
   /** The spreadsheet import: the workbook's bytes as the body, "VO" the validate-only flag. */
   excel_import(file: Blob, validateOnly: boolean): Promise<ApiAnswer<{ errors?: unknown[]; warnings?: unknown[] }>> {
     return this.http.send({
       method: 'POST',
-      url: this.urlOf('excel_import'),
+      url: this.urlOf(OWN_CODE_POSTS.excel_import),
       headers: { ...this.baseHeaders(this.ctx.sessionToken() ?? ''), 'Content-Type': '', VO: String(validateOnly) },
       body: file,
       timeoutMs: UPLOAD_TIMEOUT_MS,
@@ -118,7 +93,7 @@ export class ApiServicesBase {
   }
 
   create_task_client_doc_document(form: FormData): Promise<ApiAnswer<Uint8Array>> {
-    return this.postMultipart('task_client_doc_documents', form)
+    return this.postMultipart(OWN_CODE_POSTS.create_task_client_doc_document, form)
   }
 
   /** "AV", "Accept", "ST", "AT" and, given a token, "Authorization". */

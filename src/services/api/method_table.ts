@@ -294,3 +294,24 @@ export const METHOD_TABLE = {
 } as const satisfies Record<string, MethodRow>
 
 export type MethodName = keyof typeof METHOD_TABLE
+
+/** The verb each family travels by. */
+export const FAMILY_VERBS = { lookup: 'GET', query: 'GET', one: 'GET', create: 'POST', update: 'PUT', delete: 'DELETE', operation: 'POST' } as const satisfies Record<Family, string>
+
+export type Verb = (typeof FAMILY_VERBS)[Family]
+
+/** True when the method appends "/" and an id (for an update, the record's) to its path. */
+export function takesIdInPath(row: MethodRow): boolean {
+  return row.family === 'one' || ((row.family === 'update' || row.family === 'delete') && !row.noIdInPath)
+}
+
+/**
+ * The POSTs sent by code of their own, each to a path of the table: the
+ * spreadsheet import and the office's document upload (methods of the
+ * service), and the client's own upload on the portal (posted by its screens).
+ */
+export const OWN_CODE_POSTS = {
+  excel_import: 'excel_import',
+  create_task_client_doc_document: 'task_client_doc_documents',
+  clipo__doc_upload_by_client: 'clipo__doc_upload_by_client',
+} as const satisfies Record<string, PathKey>

@@ -3,7 +3,7 @@
 
 import { createDoubleApp } from '../../../api_double/app'
 import { DOUBLE_BASE, createDoubleFetch } from '../../../api_double/fetch_seam'
-import { DEMO_PASSWORD } from '../../../api_double/seed'
+import { DEMO_PASSWORD } from '../../../api_double/seed/team'
 
 export const CLIENT_HEADERS = { AV: '0.4', Accept: 'application/vnd.todos.v1+json', ST: '1', AT: '1' }
 

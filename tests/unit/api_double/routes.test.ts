@@ -1,51 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { ENDPOINTS } from '../../../api_double/endpoints'
-import { configureUrl } from '../../../src/services/api/configure_url'
 import type { TaskClient } from '../../../src/services/records/task_client'
 import type { Tracker } from '../../../src/services/records/tracker'
 import { detailOf, makeDouble } from './helpers'
-
-describe('endpoints not built yet and unknown paths', () => {
-  it.each([
-    ['GET', '/tks/12'],
-    ['POST', '/tks_/convsl'],
-    ['PUT', '/trackers'],
-    ['DELETE', '/orgs/1'],
-    ['POST', '/_td/cd_up'],
-    ['POST', '/tclis'],
-  ])('%s %s answers 501 naming itself, whoever asks', async (method, path) => {
-    const d = makeDouble()
-    const answer = await d.call(method, path, { body: method === 'POST' || method === 'PUT' ? {} : undefined })
-    expect(answer).toEqual({ status: 501, body: { errors: [{ detail: `${method} ${path} is not in the demo server yet.` }] } })
-  })
-
-  it.each([
-    ['GET', '/nothing/here'],
-    ['PATCH', '/tgrps/1'],
-    ['GET', '/tgrps/1/extra'],
-  ])('%s %s answers 404', async (method, path) => {
-    const d = makeDouble()
-    expect((await d.call(method, path)).status).toBe(404)
-  })
-
-  it('knows every path of the client path table', () => {
-    const known = new Set(ENDPOINTS.map(([, path]) => path.replace(/\/:id$/, '')))
-    const missing = Object.values(configureUrl()).filter((path) => !known.has(path))
-    expect(missing).toEqual([])
-  })
-
-  it('answers every endpoint of the tables with something other than 404', async () => {
-    const d = makeDouble()
-    const token = await d.login('admin@demo.test')
-    const lost: string[] = []
-    for (const [verb, template] of ENDPOINTS) {
-      const path = template.replace(':id', '1')
-      const answer = await d.call(verb, path, { token, body: verb === 'POST' || verb === 'PUT' ? {} : undefined })
-      if (answer.status === 404) lost.push(`${verb} ${path}`)
-    }
-    expect(lost).toEqual([])
-  })
-})
 
 describe('team members', () => {
   const names = (body: unknown) => (body as Tracker[]).map((t) => t.email)

@@ -1,0 +1,50 @@
+// The double's areas, in one place. An area keeps its store tables in
+// tables/<area>.ts (row types and a function giving the empty tables), fills
+// them for the demo organisation in seed/<area>.ts and answers its
+// endpoints in routes/<area>.ts (handlers registered by method name through
+// `route`). It joins the double with one line in each of `Store`,
+// `createEmptyStore` and `AREAS` below. Seeds run and routes are registered
+// in the order of `AREAS`: an area comes after the areas whose records its
+// own refer to.
+
+import type { Hono } from 'hono'
+import type { DoubleEnv } from './http'
+import { billingUnitRoutes } from './routes/billing_units'
+import { clientRoutes } from './routes/clients'
+import { fixedListRoutes } from './routes/fixed_lists'
+import { masterRoutes } from './routes/masters'
+import { signInRoutes } from './routes/sign_in'
+import { teamRoutes } from './routes/team'
+import { seedBillingUnits } from './seed/billing_units'
+import { seedClients } from './seed/clients'
+import { seedFixedLists } from './seed/fixed_lists'
+import { seedMasters } from './seed/masters'
+import { seedTeam } from './seed/team'
+import { CoreStore } from './store'
+import { billingUnitTables, type BillingUnitTables } from './tables/billing_units'
+import { clientTables, type ClientTables } from './tables/clients'
+import { fixedListTables, type FixedListTables } from './tables/fixed_lists'
+import { masterTables, type MasterTables } from './tables/masters'
+
+/** The double's whole state: the core tables and every area's own. */
+export type Store = CoreStore & FixedListTables & MasterTables & BillingUnitTables & ClientTables
+
+export function createEmptyStore(): Store {
+  return Object.assign(new CoreStore(), fixedListTables(), masterTables(), billingUnitTables(), clientTables())
+}
+
+export interface DoubleArea {
+  /** Fills the area's tables of a fresh store for the demo organisation. */
+  seed?: (store: Store) => void
+  /** Registers the area's handlers (behind the version checks). */
+  routes: (app: Hono<DoubleEnv>) => void
+}
+
+export const AREAS: readonly DoubleArea[] = [
+  { routes: signInRoutes },
+  { seed: seedTeam, routes: teamRoutes },
+  { seed: seedFixedLists, routes: fixedListRoutes },
+  { seed: seedMasters, routes: masterRoutes },
+  { seed: seedBillingUnits, routes: billingUnitRoutes },
+  { seed: seedClients, routes: clientRoutes },
+]
