@@ -1,6 +1,7 @@
 // The API double: a Hono app that answers as the REST server would, over an
 // in-memory store. Every request passes, in order:
-//   1. CORS (a configured server address may be another origin; preflights answered);
+//   1. CORS for the API (a configured server address may be another origin;
+//      preflights answered), never for the control routes;
 //   2. the request log and the scripted answers of the control;
 //   3. the control routes (/__double/…) and the addresses that need no headers;
 //   4. the version headers ("AV" 426, "Accept" 406);
@@ -29,15 +30,14 @@ export function createDoubleApp(store: Store = createStore()): DoubleApp {
   const control = new DoubleControl(store)
   const app = new Hono<DoubleEnv>()
 
-  app.use(
-    '*',
-    cors({
-      origin: '*',
-      allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-      allowHeaders: ['AV', 'Accept', 'ST', 'AT', 'VO', 'Authorization', 'Content-Type'],
-      maxAge: 600,
-    }),
-  )
+  const apiCors = cors({
+    origin: '*',
+    allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowHeaders: ['AV', 'Accept', 'ST', 'AT', 'VO', 'Authorization', 'Content-Type'],
+    maxAge: 600,
+  })
+  // Another origin may not steer or read the control: a page there must not script answers or read the log.
+  app.use('*', (c, next) => (c.req.path.startsWith(CONTROL_PREFIX) ? next() : apiCors(c, next)))
 
   app.use('*', async (c, next) => {
     c.set('store', control.store)

@@ -83,4 +83,17 @@ describe('CORS', () => {
     expect(response.status).toBe(401)
     expect(response.headers.get('access-control-allow-origin')).toBe('*')
   })
+
+  it('gives the control routes no CORS, so a page of another origin can neither steer nor read them', async () => {
+    const d = makeDouble()
+    const origin = { Origin: 'http://elsewhere.test' }
+    const preflight = await d.fetch('http://double.test/__double/script', {
+      method: 'OPTIONS',
+      headers: { ...origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+    })
+    const log = await d.fetch('http://double.test/__double/requests', { headers: origin })
+    const reset = await d.fetch('http://double.test/__double/reset', { method: 'POST', headers: origin })
+    expect(log.status).toBe(200)
+    expect([preflight, log, reset].map((r) => r.headers.get('access-control-allow-origin'))).toEqual([null, null, null])
+  })
 })
