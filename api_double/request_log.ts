@@ -1,22 +1,68 @@
-// Turns a received request into an entry of the request log.
+// Turns a received request into an entry of the request log. The log keeps
+// no secret in the clear: the token of the "Authorization" header, and body
+// and query members that hold a password, a token or a reset key, read
+// "***" (an empty one stays empty, so a test still sees that nothing was sent).
 
 import type { LoggedRequest } from './control'
+import { endpointOf, type EndpointName } from './endpoints'
 
-function describeForm(form: FormData): string {
+export const MASKED = '***'
+
+/** Body members that hold a secret wherever they occur, at any depth. */
+const SECRET_NAME = /password|passwd|token|secret/i
+
+/** Short body members that hold a secret at one endpoint: the new password and the reset key of a password reset. */
+const SECRETS_AT: Partial<Record<EndpointName, readonly string[]>> = {
+  reset_password: ['p', 'k'],
+}
+
+const SECRETS_BY_REQUEST = new Map(
+  Object.entries(SECRETS_AT).map(([name, members]) => {
+    const { verb, path } = endpointOf(name as EndpointName)
+    return [`${verb} ${path}`, new Set(members)]
+  }),
+)
+
+type Secrecy = (name: string) => boolean
+
+function secrecyOf(method: string, path: string): Secrecy {
+  const here = SECRETS_BY_REQUEST.get(`${method} ${path}`)
+  return (name) => SECRET_NAME.test(name) || here?.has(name) === true
+}
+
+function mask(value: unknown): unknown {
+  return value === undefined || value === null || value === '' ? value : MASKED
+}
+
+/** A copy of a JSON value with its secret members masked. */
+function maskSecrets(value: unknown, secret: Secrecy): unknown {
+  if (Array.isArray(value)) return value.map((item) => maskSecrets(item, secret))
+  if (typeof value !== 'object' || value === null) return value
+  return Object.fromEntries(Object.entries(value).map(([name, member]) => [name, secret(name) ? mask(member) : maskSecrets(member, secret)]))
+}
+
+/** "Token token=***" for a token given, the value itself for an empty one. */
+function maskAuthorization(value: string): string {
+  const token = /^(\s*Token token=)(.*)$/.exec(value)
+  if (token) return token[2] === '' ? value : `${token[1]}${MASKED}`
+  return value === '' ? value : MASKED
+}
+
+function describeForm(form: FormData, secret: Secrecy): string {
   const parts: string[] = []
   form.forEach((value, name) => {
-    parts.push(typeof value === 'string' ? `${name}=${value}` : `${name}=${value.name} (${value.size} bytes)`)
+    parts.push(typeof value !== 'string' ? `${name}=${value.name} (${value.size} bytes)` : `${name}=${secret(name) ? mask(value) : value}`)
   })
   return `[multipart form: ${parts.join(', ')}]`
 }
 
 /** Parsed JSON when the body reads as JSON, else a note; undefined without a body. */
-async function describeBody(request: Request): Promise<unknown> {
+async function describeBody(request: Request, secret: Secrecy): Promise<unknown> {
   if (request.body === null) return undefined
   const type = request.headers.get('Content-Type') ?? ''
   if (type.startsWith('multipart/form-data')) {
     try {
-      return describeForm(await request.formData())
+      return describeForm(await request.formData(), secret)
     } catch {
       return '[multipart form that could not be read]'
     }
@@ -29,23 +75,27 @@ async function describeBody(request: Request): Promise<unknown> {
   } catch {
     return `[${bytes.length} bytes]`
   }
+  let parsed: unknown
   try {
-    return JSON.parse(text)
+    parsed = JSON.parse(text)
   } catch {
     return type.startsWith('text/') ? text : `[${bytes.length} bytes]`
   }
+  return maskSecrets(parsed, secret)
 }
 
 export async function logEntry(request: Request, path: string): Promise<LoggedRequest> {
+  const secret = secrecyOf(request.method, path)
   const url = new URL(request.url)
   const query: Record<string, string | string[]> = {}
   for (const name of new Set(url.searchParams.keys())) {
-    const values = url.searchParams.getAll(name)
+    const values = url.searchParams.getAll(name).map((value) => (secret(name) ? (mask(value) as string) : value))
     query[name] = values.length === 1 ? values[0] : values
   }
   const headers: Record<string, string> = {}
   request.headers.forEach((value, name) => {
-    headers[name.toLowerCase()] = value
+    headers[name.toLowerCase()] = name.toLowerCase() === 'authorization' ? maskAuthorization(value) : value
   })
-  return { method: request.method, path, query, headers, body: await describeBody(request.clone()), scripted: false }
+  const body = await describeBody(request.clone(), secret)
+  return { method: request.method, path, query, headers, body, scripted: false }
 }

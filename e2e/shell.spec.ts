@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { doubleRequests, expectNoAxeViolations, resetDouble, signedInAs, simulatedPhone } from './support'
+import { API_HEADERS, doubleRequests, expectNoAxeViolations, resetDouble, signedInAs, simulatedPhone } from './support'
 
 // The side menu opens by the content page's "Menu" (its swipes are
 // covered by the splitter view's component test).
@@ -125,7 +125,9 @@ test('logout tells the server with the member token and ends on the splash with 
   await expect(page.getByRole('heading', { name: 'Welcome!' })).toBeVisible()
   await expect.poll(() => page.evaluate(() => window.localStorage.getItem('vls_sessionData'))).toBe('null')
   const logouts = (await doubleRequests(request)).filter((r) => r.method === 'DELETE' && r.path === '/logout')
-  expect(logouts.map((r) => r.headers.authorization)).toEqual([`Token token=${session.token}`])
+  // the log masks the token; that the member's session has ended shows which one was sent
+  expect(logouts.map((r) => r.headers.authorization)).toEqual(['Token token=***'])
+  expect((await request.get('/api/trackers', { headers: { ...API_HEADERS, Authorization: `Token token=${session.token}` } })).status()).toBe(401)
   await expectNoAxeViolations(page)
 })
 

@@ -82,11 +82,38 @@ describe('the request log', () => {
     expect(logged[0]).toMatchObject({
       method: 'GET',
       query: { ia: 'true', ii: 'true', x: ['1', '2'] },
-      headers: { av: '0.4', accept: 'application/vnd.todos.v1+json', st: '1', at: '1', authorization: `Token token=${token}` },
+      headers: { av: '0.4', accept: 'application/vnd.todos.v1+json', st: '1', at: '1', authorization: 'Token token=***' },
       body: undefined,
       scripted: false,
     })
-    expect(d.control.requestsTo('/login')[0].body).toMatchObject({ email: 'admin@demo.test', password: 'quillwork' })
+    expect(d.control.requestsTo('/login')[0].body).toMatchObject({ email: 'admin@demo.test', password: '***' })
+  })
+
+  it('keeps no password, token or reset key in the clear, at any depth; empty ones stay empty', async () => {
+    const d = makeDouble()
+    const token = await d.login('admin@demo.test')
+    await d.call('POST', '/trackers', { body: { name: 'A', email: 'a@b.test', password: 's3cret-1', password_confirmation: 's3cret-1' } })
+    await d.call('POST', '/trackers/rup', { body: { p: 's3cret-2', k: 'KEY12345' } })
+    await d.call('POST', '/tcinfos', { token, body: { rows: [{ info_name: 'GST portal', info_password: 's3cret-3' }] } })
+    await d.call('POST', '/login', { body: { email: 'admin@demo.test', password: '' } })
+    await d.call('GET', '/u/eu?n=a%40b.test&token=s3cret-4')
+    const form = new FormData()
+    form.append('dn', 'PAN card')
+    form.append('password', 's3cret-5')
+    await d.fetch('http://double.test/_td', { method: 'POST', headers: { ...CLIENT_HEADERS, Authorization: 'Token token=' }, body: form })
+    const bodies = d.control.requests.map((r) => r.body)
+    expect(bodies.slice(1)).toEqual([
+      { name: 'A', email: 'a@b.test', password: '***', password_confirmation: '***' },
+      { p: '***', k: '***' },
+      { rows: [{ info_name: 'GST portal', info_password: '***' }] },
+      { email: 'admin@demo.test', password: '' },
+      undefined,
+      '[multipart form: dn=PAN card, password=***]',
+    ])
+    expect(d.control.requests[5].query).toEqual({ n: 'a@b.test', token: '***' })
+    expect(d.control.requests.map((r) => r.headers.authorization)).toEqual([undefined, undefined, undefined, 'Token token=***', undefined, undefined, 'Token token='])
+    const log = JSON.stringify(d.control.requests)
+    for (const secret of ['quillwork', token, 's3cret', 'KEY12345']) expect(log).not.toContain(secret)
   })
 
   it('notes a multipart form and a byte body instead of parsing them', async () => {

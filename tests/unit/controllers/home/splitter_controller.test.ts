@@ -330,7 +330,8 @@ describe('logout', () => {
     expect(h.platform.storage.getItem('vls_sessionData')).toBe('null')
     await done
     const [sent] = h.double.control.requestsTo('/logout', 'DELETE')
-    expect(sent.headers.authorization).toBe(`Token token=${login.token}`)
+    // the log masks the token; the ended session shows which one was sent
+    expect(sent.headers.authorization).toBe('Token token=***')
     expect(h.double.control.store.sessions.has(login.token)).toBe(false)
     expect(s.shared.sessionStore()).toBeNull()
     expect([s.dataSharer.clients_master, s.dataSharer.last_clients_fetched_epoch]).toEqual([[], null])

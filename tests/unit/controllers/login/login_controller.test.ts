@@ -57,7 +57,7 @@ describe('LoginController: signing in', () => {
     const { ctrl, h } = await open()
     await signIn(ctrl, 'admin@demo.test', 'quillwork')
     const [request] = requestsTo(h, '/login')
-    expect(request.body).toEqual({ email: 'admin@demo.test', password: 'quillwork', login_device_uuid: '', login_device_platform: '', st: 1, app_type: 1 })
+    expect(request.body).toEqual({ email: 'admin@demo.test', password: '***', login_device_uuid: '', login_device_platform: '', st: 1, app_type: 1 })
     expect(request.headers.authorization).toBeUndefined()
     const session = JSON.parse(h.platform.storage.getItem('vls_sessionData') ?? 'null')
     expect(session).toMatchObject({ email: 'admin@demo.test', role: 20 })

@@ -122,14 +122,16 @@ describe('RegistrationController: signing up', () => {
       role: 20,
       mobile: 9822012345,
       email: 'meera@kulkarni-associates.in',
-      password: 'abc',
-      password_confirmation: 'abc',
+      password: '***',
+      password_confirmation: '***',
       signup_device_uuid: '',
       signup_device_platform: '',
       app_type: 1,
     })
     const [login] = requestsTo(h, '/login')
-    expect(login.body).toEqual({ email: 'meera@kulkarni-associates.in', password: 'abc', login_device_uuid: '', login_device_platform: '', st: 1, app_type: 1 })
+    expect(login.body).toEqual({ email: 'meera@kulkarni-associates.in', password: '***', login_device_uuid: '', login_device_platform: '', st: 1, app_type: 1 })
+    // the log masks the password; the stored member shows the one typed
+    expect(h.double.control.store.memberByEmail('meera@kulkarni-associates.in')?.password).toBe('abc')
     for (const request of [org, member, login]) {
       expect(request.headers.authorization).toBeUndefined()
       expect(request.headers.av).toBe('0.4')
