@@ -33,7 +33,11 @@ export const ENDPOINTS: readonly Endpoint[] = ENDPOINT_NAMES.map(endpointOf).fil
   (endpoint, i, all) => all.findIndex((e) => e.verb === endpoint.verb && e.path === endpoint.path) === i,
 )
 
-/** Registers the double's handlers of one endpoint, at its verb and path. */
+/**
+ * Registers the double's handlers of one endpoint, at its verb and path.
+ * Routes are tried in the order they were registered: register a fixed
+ * path ("/_td/du") before the id pattern beside it ("/_td/:id").
+ */
 export function route(app: Hono<DoubleEnv>, name: EndpointName, ...handlers: [H<DoubleEnv>, ...H<DoubleEnv>[]]): void {
   const { verb, path } = endpointOf(name)
   app.on(verb, path, ...handlers)

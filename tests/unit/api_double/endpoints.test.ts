@@ -11,7 +11,7 @@ import { HttpClient } from '../../../src/services/api/http_client'
 import { METHOD_TABLE, OWN_CODE_POSTS, type Family, type MethodName } from '../../../src/services/api/method_table'
 import { CLIENT_HEADERS, makeDouble } from './helpers'
 
-/** An argument of the family's shape; the routes refuse it or take it, either way they answer. */
+/** An argument of the family's shape (ids are 1); the routes refuse it or take it, either way they answer. */
 const ARGUMENTS: Record<Family, unknown> = { lookup: undefined, query: {}, one: 1, update: { id: 1 }, delete: 1, create: {}, operation: {} }
 
 function form(): FormData {
@@ -55,7 +55,8 @@ describe('the endpoint list', () => {
       const sent = d.control.requests[d.control.requests.length - 1]
       const { verb, path } = endpointOf(name)
       const routed = built.has(`${verb} ${path}`)
-      if (sent.method !== verb || status === 404 || (status === 501) === routed) wrong.push(`${name}: ${sent.method} ${sent.path} answered ${status}`)
+      const samePlace = sent.method === verb && sent.path === path.replace(':id', '1')
+      if (!samePlace || status === 404 || (status === 501) === routed) wrong.push(`${name}: ${sent.method} ${sent.path} answered ${status}`)
     }
     expect(wrong).toEqual([])
   })
@@ -65,7 +66,7 @@ describe('the endpoint list', () => {
     expect(Object.values(configureUrl()).filter((path) => !reached.has(path))).toEqual([])
   })
 
-  it('registers no handler away from the endpoints, besides the control and the country lookup', async () => {
+  it('registers no handler away from the endpoints, besides the control and the country lookup', () => {
     const d = makeDouble()
     const known = new Set(ENDPOINTS.map((e) => `${e.verb} ${e.path}`))
     const stray = d.app.routes.filter((r) => r.method !== 'ALL' && !known.has(`${r.method} ${r.path}`) && !r.path.startsWith('/__double/') && r.path !== '/__geo/json')
