@@ -4,7 +4,23 @@ import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 
 // Imports run one way: app -> pages -> controllers -> services/toolkit models/filters/constants -> platform.
-const restrict = (patterns) => ['error', { patterns: patterns.map((group) => ({ group: [group], message: 'Imports run one way: app → pages → controllers → services → platform.' })) }]
+// Below the application module, the registry's page names may be imported as
+// a type (`import type { PageName }`, erased from the build); nothing else of
+// src/app may be imported there.
+const ONE_WAY = 'Imports run one way: app → pages → controllers → services → platform.'
+const PAGE_NAMES_ONLY = [
+  { group: ['**/app/**', '!**/app/registry'], message: ONE_WAY },
+  { group: ['**/app/registry'], allowTypeImports: true, message: `${ONE_WAY} Only the type of the page names may come from the registry.` },
+]
+const restrict = (patterns, { pageNames = false } = {}) => [
+  'error',
+  {
+    patterns: [
+      ...(pageNames ? PAGE_NAMES_ONLY : []),
+      ...patterns.filter((group) => !(pageNames && group === '**/app/**')).map((group) => ({ group: [group], message: ONE_WAY })),
+    ],
+  },
+]
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.ci/results/**'] },
@@ -26,11 +42,11 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_' }],
     },
   },
-  { files: ['src/platform/**'], rules: { 'no-restricted-imports': restrict(['**/app/**', '**/pages/**', '**/controllers/**', '**/services/**', '**/toolkit/**', '**/interceptors/**', '**/constants/**', '**/filters/**']) } },
-  { files: ['src/services/**', 'src/interceptors/**', 'src/filters/**', 'src/constants/**'], rules: { 'no-restricted-imports': restrict(['**/app/**', '**/pages/**', '**/controllers/**', '**/toolkit/views/**', 'vue']) } },
-  { files: ['src/directives/**'], rules: { 'no-restricted-imports': restrict(['**/app/**', '**/pages/**', '**/controllers/**']) } },
-  { files: ['src/toolkit/*.ts'], rules: { 'no-restricted-imports': restrict(['**/app/**', '**/pages/**', '**/controllers/**', '**/views/**']) } },
-  { files: ['src/controllers/**'], rules: { 'no-restricted-imports': restrict(['**/app/**', '**/pages/**', '**/toolkit/views/**', 'vue', '*.vue']) } },
-  { files: ['src/pages/**'], rules: { 'no-restricted-imports': restrict(['**/app/**']) } },
-  { files: ['api_double/**'], rules: { 'no-restricted-imports': restrict(['**/src/app/**', '**/src/pages/**', '**/src/controllers/**', '**/src/toolkit/**', '**/src/platform/**']) } },
+  { files: ['src/platform/**'], rules: { '@typescript-eslint/no-restricted-imports': restrict(['**/app/**', '**/pages/**', '**/controllers/**', '**/services/**', '**/toolkit/**', '**/interceptors/**', '**/constants/**', '**/filters/**']) } },
+  { files: ['src/services/**', 'src/interceptors/**', 'src/filters/**', 'src/constants/**'], rules: { '@typescript-eslint/no-restricted-imports': restrict(['**/app/**', '**/pages/**', '**/controllers/**', '**/toolkit/views/**', 'vue'], { pageNames: true }) } },
+  { files: ['src/directives/**'], rules: { '@typescript-eslint/no-restricted-imports': restrict(['**/app/**', '**/pages/**', '**/controllers/**']) } },
+  { files: ['src/toolkit/*.ts'], rules: { '@typescript-eslint/no-restricted-imports': restrict(['**/app/**', '**/pages/**', '**/controllers/**', '**/views/**']) } },
+  { files: ['src/controllers/**'], rules: { '@typescript-eslint/no-restricted-imports': restrict(['**/app/**', '**/pages/**', '**/toolkit/views/**', 'vue', '*.vue'], { pageNames: true }) } },
+  { files: ['src/pages/**'], rules: { '@typescript-eslint/no-restricted-imports': restrict(['**/app/**'], { pageNames: true }) } },
+  { files: ['api_double/**'], rules: { '@typescript-eslint/no-restricted-imports': restrict(['**/src/app/**', '**/src/pages/**', '**/src/controllers/**', '**/src/toolkit/**', '**/src/platform/**']) } },
 )

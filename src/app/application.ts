@@ -19,14 +19,15 @@ import type { TransitionRunner } from '../toolkit/transitions'
 import { SplitterModel } from '../toolkit/splitter'
 import { UiModel } from '../toolkit/ui'
 import { RegistryPageLoader } from './page_loader'
+import type { PageName } from './registry'
 
 /** The application's name on the module. */
 export const APP_NAME = 'vendalogapp'
 
 export interface Application {
   services: ScreenServices
-  navigator: NavigatorModel
-  splitter: SplitterModel
+  navigator: NavigatorModel<PageName>
+  splitter: SplitterModel<PageName>
   ui: UiModel
 }
 
@@ -69,8 +70,8 @@ export function buildApplication(platform: Platform, settings: Settings, options
   }
   const services = base as ScreenServices
   const loader = new RegistryPageLoader(services)
-  const navigator = reactive(new NavigatorModel(loader, options.transitions)) as NavigatorModel
-  const splitter = reactive(new SplitterModel(loader, options.transitions)) as SplitterModel
+  const navigator = reactive(new NavigatorModel<PageName>(loader, options.transitions)) as NavigatorModel<PageName>
+  const splitter = reactive(new SplitterModel<PageName>(loader, options.transitions)) as SplitterModel<PageName>
   services.navigator = navigator
   services.splitter = splitter
 

@@ -5,7 +5,7 @@ import { markRaw, reactive, toRaw, type Component } from 'vue'
 import { NotBuiltController } from '../controllers/common/not_built_controller'
 import type { Screen, ScreenServices } from '../services/screen_services'
 import type { LoadedPage, PageLoader } from '../toolkit/types'
-import { PAGES } from './registry'
+import { PAGES, type PageDef, type PageName } from './registry'
 
 /**
  * Wraps a new screen in Vue's reactive proxy and starts it through the proxy,
@@ -18,11 +18,11 @@ export function reactiveScreen<T extends object>(screen: T): T {
   return proxy
 }
 
-export class RegistryPageLoader implements PageLoader {
+export class RegistryPageLoader implements PageLoader<PageName> {
   constructor(private readonly services: ScreenServices) {}
 
-  async load(name: string): Promise<LoadedPage> {
-    const def = PAGES[name]
+  async load(name: PageName): Promise<LoadedPage> {
+    const def: PageDef | undefined = PAGES[name]
     if (!def) throw new Error(`No page named ${name}`)
     const [module, ScreenClass] = await Promise.all([def.view(), def.screen?.()])
     const view: Component = markRaw(module.default)

@@ -1,5 +1,7 @@
 // The screen registry: every page by its name, each loaded lazily as its own
-// chunk (its template and, where it has one, its screen object).
+// chunk (its template and, where it has one, its screen object). Its keys are
+// the page names: `PageName` is their type, so a name that is not here fails
+// the type check wherever a page is opened.
 
 import type { Component } from 'vue'
 import type { Screen, ScreenServices } from '../services/screen_services'
@@ -16,7 +18,7 @@ export interface PageDef {
 /** A page that later work builds; it says so instead of pretending. */
 const notBuilt: PageDef = { view: () => import('../pages/common/not_built.vue'), notBuilt: true }
 
-export const PAGES: Record<string, PageDef> = {
+export const PAGES = {
   'login/splash': {
     view: () => import('../pages/login/splash.vue'),
     screen: async () => (await import('../controllers/login/splash_controller')).SplashController,
@@ -83,4 +85,7 @@ export const PAGES: Record<string, PageDef> = {
 
   // the client portal
   task__client_page: notBuilt,
-}
+} as const satisfies Record<string, PageDef>
+
+/** The name of a page: a key of the registry. */
+export type PageName = keyof typeof PAGES

@@ -1,10 +1,9 @@
 // The page host's start-up hook: the safe-area layout on a notched phone and
 // the navigator hooks that keep the dashboard flag.
 
+import { SHELL_PAGE } from '../controllers/common/shell_page'
 import { ON_DASHBOARD_KEY } from '../services/session'
 import type { Application } from './application'
-
-export const SHELL_PAGE = 'home/splitter'
 
 export function runStartupHook(app: Application, root: HTMLElement): void {
   const { platform } = app.services

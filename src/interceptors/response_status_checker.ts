@@ -6,6 +6,7 @@ import type { ApiAnswer } from '../services/api/answer'
 import type { AppState } from '../services/app_state'
 import type { DataSharer } from '../services/data_sharer'
 import { emptyClientsCache } from '../services/masters/clients_cache'
+import type { PageName } from '../services/screen_services'
 import type { SharedServices } from '../services/shared_services'
 import type { Navigator } from '../toolkit/types'
 
@@ -16,7 +17,7 @@ export interface ResponseCheckDeps {
   shared: SharedServices
   appState: AppState
   dataSharer: DataSharer
-  navigator: Navigator
+  navigator: Navigator<PageName>
 }
 
 export function createResponseStatusChecker(deps: ResponseCheckDeps): (answer: ApiAnswer) => void {

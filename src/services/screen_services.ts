@@ -1,5 +1,11 @@
 // Everything a screen object receives through its constructor.
+//
+// The page names are the keys of the screen registry. Only their type is
+// imported from the application module (erased from the build), so the
+// navigator and the splitter that screens see take nothing but a page the
+// registry knows, and the run-time imports still go one way.
 
+import type { PageName } from '../app/registry'
 import type { Constants } from '../constants/constants'
 import type { Platform } from '../platform/types'
 import type { Navigator, Splitter, Ui } from '../toolkit/types'
@@ -20,14 +26,16 @@ export interface ScreenServices {
   dataSharer: DataSharer
   permissions: PermissionsService
   events: EventBus
-  navigator: Navigator
-  splitter: Splitter
+  navigator: Navigator<PageName>
+  splitter: Splitter<PageName>
   ui: Ui
   platform: Platform
   settings: Settings
   constants: Readonly<Constants>
   appState: AppState
 }
+
+export type { PageName }
 
 /** A screen object: fields the page shows, handlers its controls call, work begun in start(). */
 export interface Screen {

@@ -22,9 +22,9 @@ import type { Animation, LoadedPage, Navigator, NavigatorEvent, NavOptions, Page
  */
 export type EntryState = 'active' | 'hidden' | 'entering' | 'exiting' | 'beneath'
 
-export interface StackEntry {
+export interface StackEntry<Name extends string = string> {
   readonly key: number
-  readonly name: string
+  readonly name: Name
   readonly page: LoadedPage
   /** The animation the page came in with; a pop without an animation of its own leaves with it. */
   readonly animation: Animation
@@ -43,41 +43,41 @@ export interface NavTransition extends Motion {
   leaveKey: number | null
 }
 
-interface QueuedOperation {
+interface QueuedOperation<Name extends string> {
   kind: TransitionKind
-  name: string | null
+  name: Name | null
   promise: Promise<void>
   done: boolean
 }
 
-export class NavigatorModel extends Observable implements Navigator {
+export class NavigatorModel<Name extends string = string> extends Observable implements Navigator<Name> {
   /** The transition under way, or null at rest. */
   transition: NavTransition | null = null
-  private stack: StackEntry[] = []
+  private stack: StackEntry<Name>[] = []
   private nextKey = 1
   private tail: Promise<void> = Promise.resolve()
   private queued = 0
-  private lastOperation: QueuedOperation | null = null
-  private pushListeners: ((event: NavigatorEvent) => void)[] = []
-  private popListeners: ((event: NavigatorEvent) => void)[] = []
+  private lastOperation: QueuedOperation<Name> | null = null
+  private pushListeners: ((event: NavigatorEvent<Name>) => void)[] = []
+  private popListeners: ((event: NavigatorEvent<Name>) => void)[] = []
 
   constructor(
-    private readonly loader: PageLoader,
+    private readonly loader: PageLoader<Name>,
     private readonly runTransition: TransitionRunner = timedTransitions,
   ) {
     super()
   }
 
   /** Every entry the view draws, bottom first, including pages on their way out. */
-  get entries(): readonly StackEntry[] {
+  get entries(): readonly StackEntry<Name>[] {
     return this.stack
   }
 
-  get pages(): readonly string[] {
+  get pages(): readonly Name[] {
     return this.live().map((entry) => entry.name)
   }
 
-  get topPage(): string | null {
+  get topPage(): Name | null {
     return this.top()?.name ?? null
   }
 
@@ -97,7 +97,7 @@ export class NavigatorModel extends Observable implements Navigator {
    * identical requests in a row (a double tap, or the same redirect asked
    * for by several failed answers) put the page on the stack once.
    */
-  pushPage(name: string, options?: NavOptions): Promise<void> {
+  pushPage(name: Name, options?: NavOptions): Promise<void> {
     const last = this.lastOperation
     if (last && !last.done && last.kind === 'push' && last.name === name) return last.promise
     return this.enqueue('push', name, () => this.bringIn('push', name, options))
@@ -108,11 +108,11 @@ export class NavigatorModel extends Observable implements Navigator {
     return this.enqueue('pop', null, () => this.takeOut(options))
   }
 
-  resetToPage(name: string, options?: NavOptions): Promise<void> {
+  resetToPage(name: Name, options?: NavOptions): Promise<void> {
     return this.enqueue('reset', name, () => this.bringIn('reset', name, options))
   }
 
-  replacePage(name: string, options?: NavOptions): Promise<void> {
+  replacePage(name: Name, options?: NavOptions): Promise<void> {
     return this.enqueue('replace', name, () => this.bringIn('replace', name, options))
   }
 
@@ -128,19 +128,19 @@ export class NavigatorModel extends Observable implements Navigator {
     return true
   }
 
-  onAfterPush(fn: (event: NavigatorEvent) => void): () => void {
+  onAfterPush(fn: (event: NavigatorEvent<Name>) => void): () => void {
     this.pushListeners.push(fn)
     return () => this.removeListener(this.pushListeners, fn)
   }
 
-  onAfterPop(fn: (event: NavigatorEvent) => void): () => void {
+  onAfterPop(fn: (event: NavigatorEvent<Name>) => void): () => void {
     this.popListeners.push(fn)
     return () => this.removeListener(this.popListeners, fn)
   }
 
-  private enqueue(kind: TransitionKind, name: string | null, run: () => Promise<void>): Promise<void> {
+  private enqueue(kind: TransitionKind, name: Name | null, run: () => Promise<void>): Promise<void> {
     this.queued += 1
-    const operation: QueuedOperation = { kind, name, promise: Promise.resolve(), done: false }
+    const operation: QueuedOperation<Name> = { kind, name, promise: Promise.resolve(), done: false }
     operation.promise = this.tail.then(run).finally(() => {
       operation.done = true
       this.queued -= 1
@@ -151,14 +151,14 @@ export class NavigatorModel extends Observable implements Navigator {
   }
 
   /** Push, reset and replace: load the page, put it on top, then let the covered pages go. */
-  private async bringIn(kind: Exclude<TransitionKind, 'pop'>, name: string, options?: NavOptions): Promise<void> {
+  private async bringIn(kind: Exclude<TransitionKind, 'pop'>, name: Name, options?: NavOptions): Promise<void> {
     if (typeof name !== 'string' || name === '') throw new Error('A page name is needed')
     const motion = resolveMotion(options, 'none')
     const page = await this.loader.load(name)
     const previous = this.top()
     const outgoing = kind === 'reset' ? this.live() : kind === 'replace' && previous ? [previous] : []
     for (const entry of outgoing) entry.leaving = true
-    const entry: StackEntry = { key: this.nextKey++, name, page, animation: motion.animation, state: 'entering', leaving: false }
+    const entry: StackEntry<Name> = { key: this.nextKey++, name, page, animation: motion.animation, state: 'entering', leaving: false }
     this.stack.push(entry)
     await this.animate({ ...motion, kind, enterKey: entry.key, leaveKey: previous?.key ?? null })
     this.remove(outgoing)
@@ -191,7 +191,7 @@ export class NavigatorModel extends Observable implements Navigator {
   }
 
   /** Takes the entries out of the stack and ends their pages' lives, once each. */
-  private remove(entries: readonly StackEntry[]): void {
+  private remove(entries: readonly StackEntry<Name>[]): void {
     const keys = new Set(entries.map((entry) => entry.key))
     const removed = this.stack.filter((entry) => keys.has(entry.key))
     this.stack = this.stack.filter((entry) => !keys.has(entry.key))
@@ -224,16 +224,16 @@ export class NavigatorModel extends Observable implements Navigator {
     this.changed()
   }
 
-  private live(): StackEntry[] {
+  private live(): StackEntry<Name>[] {
     return this.stack.filter((entry) => !entry.leaving)
   }
 
-  private top(): StackEntry | undefined {
+  private top(): StackEntry<Name> | undefined {
     const live = this.live()
     return live[live.length - 1]
   }
 
-  private removeListener(list: ((event: NavigatorEvent) => void)[], fn: (event: NavigatorEvent) => void): void {
+  private removeListener(list: ((event: NavigatorEvent<Name>) => void)[], fn: (event: NavigatorEvent<Name>) => void): void {
     const index = list.indexOf(fn)
     if (index >= 0) list.splice(index, 1)
   }

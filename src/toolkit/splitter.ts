@@ -6,30 +6,30 @@ import { Observable } from './observable'
 import { resolveMotion, timedTransitions, type Motion, type TransitionRunner } from './transitions'
 import type { LoadedPage, NavOptions, PageLoader, Splitter } from './types'
 
-export interface ContentEntry {
+export interface ContentEntry<Name extends string = string> {
   readonly key: number
-  readonly name: string
+  readonly name: Name
   readonly page: LoadedPage
   /** How the page comes into view. */
   readonly motion: Motion
 }
 
-export class SplitterModel extends Observable implements Splitter {
+export class SplitterModel<Name extends string = string> extends Observable implements Splitter<Name> {
   menuOpen = false
   /** The page in the content area, or null before the first load and after clear(). */
-  content: ContentEntry | null = null
+  content: ContentEntry<Name> | null = null
   private nextKey = 1
   /** Goes up with every load and clear; a load that finds it moved on was overtaken. */
   private generation = 0
 
   constructor(
-    private readonly loader: PageLoader,
+    private readonly loader: PageLoader<Name>,
     private readonly runTransition: TransitionRunner = timedTransitions,
   ) {
     super()
   }
 
-  get contentPage(): string | null {
+  get contentPage(): Name | null {
     return this.content?.name ?? null
   }
 
@@ -50,7 +50,7 @@ export class SplitterModel extends Observable implements Splitter {
    * settles when it is in view. When a later load or a clear() comes first,
    * the page loaded here is ended at once and never shown.
    */
-  async load(name: string, options?: NavOptions): Promise<void> {
+  async load(name: Name, options?: NavOptions): Promise<void> {
     if (typeof name !== 'string' || name === '') throw new Error('A page name is needed')
     const motion = resolveMotion(options, 'none')
     const generation = ++this.generation
@@ -86,7 +86,7 @@ export class SplitterModel extends Observable implements Splitter {
     this.changed()
   }
 
-  private end(name: string, page: LoadedPage): void {
+  private end(name: Name, page: LoadedPage): void {
     try {
       this.loader.dispose(page)
     } catch (error) {

@@ -12,39 +12,44 @@ export interface NavOptions {
   timing?: string
 }
 
+// The navigator, the splitter and the page loader are generic over the type
+// of page names: the application instantiates them with the names of its
+// screen registry, so a misspelt name is a type error; the toolkit's own
+// tests use plain strings.
+
 /** Named pages in, named pages out: what the after-push and after-pop events carry. */
-export interface NavigatorEvent {
-  enterPage: string
-  leavePage: string | null
+export interface NavigatorEvent<Name extends string = string> {
+  enterPage: Name
+  leavePage: Name | null
 }
 
-export interface Navigator {
+export interface Navigator<Name extends string = string> {
   /** Name of the top page, or null while the stack is empty. */
-  readonly topPage: string | null
+  readonly topPage: Name | null
   /** Page names, bottom first. */
-  readonly pages: readonly string[]
-  pushPage(name: string, options?: NavOptions): Promise<void>
+  readonly pages: readonly Name[]
+  pushPage(name: Name, options?: NavOptions): Promise<void>
   popPage(options?: NavOptions): Promise<void>
   /** Replaces the whole stack with one page. Emits after-push (a reset counts as a push). */
-  resetToPage(name: string, options?: NavOptions): Promise<void>
+  resetToPage(name: Name, options?: NavOptions): Promise<void>
   /** Replaces the top page. */
-  replacePage(name: string, options?: NavOptions): Promise<void>
+  replacePage(name: Name, options?: NavOptions): Promise<void>
   /** The back key or swipe-back: pops and answers true; false on the last page (nothing to go back to). */
   handleBack(): boolean
-  onAfterPush(fn: (event: NavigatorEvent) => void): () => void
-  onAfterPop(fn: (event: NavigatorEvent) => void): () => void
+  onAfterPush(fn: (event: NavigatorEvent<Name>) => void): () => void
+  onAfterPop(fn: (event: NavigatorEvent<Name>) => void): () => void
 }
 
-export interface Splitter {
+export interface Splitter<Name extends string = string> {
   readonly menuOpen: boolean
   open(): void
   close(): void
   toggle(): void
   /** Loads a page into the content area, ending the life of the page it replaces. */
-  load(name: string, options?: NavOptions): Promise<void>
+  load(name: Name, options?: NavOptions): Promise<void>
   /** Ends the content page and closes the menu (the shell leaves the stack). */
   clear(): void
-  readonly contentPage: string | null
+  readonly contentPage: Name | null
 }
 
 export interface Overlay {
@@ -97,8 +102,8 @@ export interface LoadedPage {
   view: unknown
 }
 
-export interface PageLoader {
-  load(name: string): Promise<LoadedPage>
+export interface PageLoader<Name extends string = string> {
+  load(name: Name): Promise<LoadedPage>
   /** Called once when a page leaves the stack or the content area for good. */
   dispose(page: LoadedPage): void
 }

@@ -1,14 +1,14 @@
 // A page that later work builds: it says so, and still offers the way out
 // (the menu in the shell's content area, Back on the navigator stack).
 
-import type { ScreenServices } from '../../services/screen_services'
+import type { PageName, ScreenServices } from '../../services/screen_services'
 
 export class NotBuiltController {
   is_web = true
 
   constructor(
     private readonly s: ScreenServices,
-    readonly pageName: string,
+    readonly pageName: PageName,
   ) {}
 
   start(): void {

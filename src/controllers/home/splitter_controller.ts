@@ -7,23 +7,26 @@
 
 import { emptyClientsCache } from '../../services/masters/clients_cache'
 import { asPermissionRecord } from '../../services/permissions_service'
-import type { ScreenServices } from '../../services/screen_services'
+import type { PageName, ScreenServices } from '../../services/screen_services'
 import { ON_DASHBOARD_KEY } from '../../services/session'
 import { SplitterModel } from '../../toolkit/splitter'
 import { log_if_debug } from '../../services/debug'
+import { SHELL_PAGE } from '../common/shell_page'
 
-/** The page of this shell on the navigator stack. */
-export const SHELL_PAGE = 'home/splitter'
 /** What the content area opens on, and what the web Dashboard item loads again. */
-export const WEB_DASHBOARD_PAGE = 'home/dashboard_chooser'
+export const WEB_DASHBOARD_PAGE = 'home/dashboard_chooser' satisfies PageName
 /** The phone Dashboard item's page (the phone dashboard's content). */
-export const PHONE_DASHBOARD_PAGE = 'home/dashboard'
-/** The dashboard templates whose item refreshes the dashboard in place instead of opening it. */
-const DASHBOARD_TEMPLATES = [PHONE_DASHBOARD_PAGE, 'home/dashboard_web']
-const FAQ_PAGE = 'tut/faq_menu'
-const TEAM_PAGE = 'team/trackers'
-const WORK_SUMMARY_PAGE = 'home/work_summary'
-const SPLASH_PAGE = 'login/splash'
+export const PHONE_DASHBOARD_PAGE = 'home/dashboard' satisfies PageName
+/**
+ * The dashboard templates whose item refreshes the dashboard in place
+ * instead of opening it: the phone dashboard, and the web dashboard's
+ * template (included by the dashboard page, never opened by name itself).
+ */
+const DASHBOARD_TEMPLATES: readonly string[] = [PHONE_DASHBOARD_PAGE, 'home/dashboard_web']
+const FAQ_PAGE = 'tut/faq_menu' satisfies PageName
+const TEAM_PAGE = 'team/trackers' satisfies PageName
+const WORK_SUMMARY_PAGE = 'home/work_summary' satisfies PageName
+const SPLASH_PAGE = 'login/splash' satisfies PageName
 
 /** The mark a web menu gives the item chosen last. */
 export const SELECTED_CLASS = 'active_selection'
@@ -63,8 +66,8 @@ export interface MenuItem {
   icon: string
   action: MenuAction
   /** The page it opens on the web and on a phone (the same but for Dashboard). */
-  webPage: string
-  phonePage: string
+  webPage: PageName
+  phonePage: PageName
   /** The feature permission that must be granted. */
   permission?: PermissionGate
   /** Shown on the web only. */
@@ -77,7 +80,7 @@ export interface MenuItem {
   hover?: boolean
 }
 
-function page(number: number, label: string, icon: string, path: string, extra: Partial<MenuItem> = {}): MenuItem {
+function page(number: number, label: string, icon: string, path: PageName, extra: Partial<MenuItem> = {}): MenuItem {
   return { number, label, icon, action: 'load', webPage: path, phonePage: path, hover: true, ...extra }
 }
 
@@ -232,14 +235,14 @@ export class SplitterController {
     this.open_item(item, item.phonePage)
   }
 
-  private open_item(item: MenuItem, pageName: string): void {
+  private open_item(item: MenuItem, pageName: PageName): void {
     if (item.action === 'logout') void this.logout()
     else if (item.action === 'work_summary') this.load_work_summary_page()
     else this.load(pageName)
   }
 
   /** Opens a page from a menu: into the content area on the web, pushed on a phone; then closes the side menu. */
-  load(pageName: string): void {
+  load(pageName: PageName): void {
     const { dataSharer, events, navigator, splitter } = this.s
     if (pageName === TEAM_PAGE) dataSharer.trackers_loader_source = 'menu_nav'
     if (DASHBOARD_TEMPLATES.includes(pageName) && this.refreshes_dashboard_in_place()) {

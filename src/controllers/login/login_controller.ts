@@ -4,6 +4,7 @@
 
 import type { LoginAnswer } from '../../services/records/login_answer'
 import type { ScreenServices } from '../../services/screen_services'
+import { SHELL_PAGE } from '../common/shell_page'
 import {
   FormField,
   LOGIN_EMAIL_FORMAT,
@@ -70,7 +71,7 @@ export class LoginController {
     takeLoginAnswer(this.s, body)
     try {
       await navigator.popPage()
-      await navigator.resetToPage('home/splitter', { animation: 'lift', duration: 0.2, timing: 'ease-in' })
+      await navigator.resetToPage(SHELL_PAGE, { animation: 'lift', duration: 0.2, timing: 'ease-in' })
     } finally {
       ui.loading.hide()
     }

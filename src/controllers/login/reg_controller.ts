@@ -6,6 +6,7 @@
 
 import type { LoginAnswer } from '../../services/records/login_answer'
 import type { ScreenServices } from '../../services/screen_services'
+import { SHELL_PAGE } from '../common/shell_page'
 import {
   FormField,
   MIN_PASSWORD_LENGTH,
@@ -126,7 +127,7 @@ export class RegistrationController {
     }
     try {
       await this.s.navigator.popPage()
-      await this.s.navigator.replacePage('home/splitter', { animation: 'none' })
+      await this.s.navigator.replacePage(SHELL_PAGE, { animation: 'none' })
     } finally {
       this.overlay_shown = false
     }

@@ -5,6 +5,7 @@
 
 import type { DeviceFacts } from '../../platform/types'
 import type { ScreenServices } from '../../services/screen_services'
+import { SHELL_PAGE } from '../common/shell_page'
 import { DEVICE_KEY, ON_DASHBOARD_KEY, SESSION_KEY, isCompleteSession } from '../../services/session'
 import { readStoredRecord } from '../../services/stored_record'
 
@@ -57,7 +58,7 @@ export class SplashController {
       if (isCompleteSession(readStoredRecord(platform.storage, SESSION_KEY))) {
         if (appState.routingMarker !== 'under_way') {
           appState.routingMarker = 'under_way'
-          void navigator.resetToPage('home/splitter', { animation: 'fade' }).finally(() => {
+          void navigator.resetToPage(SHELL_PAGE, { animation: 'fade' }).finally(() => {
             appState.routingMarker = 'done'
           })
         }

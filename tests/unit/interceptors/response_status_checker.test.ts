@@ -7,13 +7,15 @@ import { AppState } from '../../../src/services/app_state'
 import { DataSharer } from '../../../src/services/data_sharer'
 import { SESSION_KEY } from '../../../src/services/session'
 import { SharedServices } from '../../../src/services/shared_services'
+import type { PageName } from '../../../src/services/screen_services'
 import type { Navigator, NavOptions } from '../../../src/toolkit/types'
+import { SHELL_PAGE } from '../../../src/controllers/common/shell_page'
 
 const SERVER = 'https://api.test'
 
 /** A navigator whose transitions end when the test says so. */
-class ScriptedNavigator implements Navigator {
-  pages: string[] = ['home/splitter']
+class ScriptedNavigator implements Navigator<PageName> {
+  pages: PageName[] = [SHELL_PAGE]
   calls: string[] = []
   pending: (() => void)[] = []
   get topPage() {
@@ -26,10 +28,10 @@ class ScriptedNavigator implements Navigator {
   finishAll() {
     while (this.pending.length) this.pending.shift()?.()
   }
-  pushPage(name: string, o?: NavOptions) { return this.op(`push ${name} ${o?.animation} ${o?.duration ?? ''} ${o?.timing ?? ''}`.trim(), () => this.pages.push(name)) }
+  pushPage(name: PageName, o?: NavOptions) { return this.op(`push ${name} ${o?.animation} ${o?.duration ?? ''} ${o?.timing ?? ''}`.trim(), () => this.pages.push(name)) }
   popPage() { return this.op('pop', () => this.pages.pop()) }
-  resetToPage(name: string, o?: NavOptions) { return this.op(`reset ${name} ${o?.animation}`, () => (this.pages = [name])) }
-  replacePage(name: string) { return this.op(`replace ${name}`, () => (this.pages[this.pages.length - 1] = name)) }
+  resetToPage(name: PageName, o?: NavOptions) { return this.op(`reset ${name} ${o?.animation}`, () => (this.pages = [name])) }
+  replacePage(name: PageName) { return this.op(`replace ${name}`, () => (this.pages[this.pages.length - 1] = name)) }
   handleBack() { return false }
   onAfterPush() { return () => undefined }
   onAfterPop() { return () => undefined }

@@ -4,6 +4,7 @@ import { HOVER_ITEMS, MENU_ITEMS, SplitterController, type MenuItem } from '../.
 import { PERMISSION_MEMBERS, parsePermissionsJson, type PermissionRecord } from '../../../../src/services/permissions_service'
 import type { UiModel } from '../../../../src/toolkit/ui'
 import { makeHarness, settle, type Harness } from '../../../support/app_harness'
+import { SHELL_PAGE } from '../../../../src/controllers/common/shell_page'
 
 type Feature = (typeof PERMISSION_MEMBERS)[number]
 
@@ -51,10 +52,10 @@ async function openShell(options: ShellOptions = {}) {
   const login = (await h.services.api.login({ email: options.email ?? 'admin@demo.test', password: 'quillwork', login_device_uuid: '', login_device_platform: '', st: 1, app_type: 1 })).data
   h.services.shared.onLoginSuccess(login)
   h.services.permissions.permissions = options.permissions ?? parsePermissionsJson(login.permissions?.permissions_json)
-  await h.navigator.resetToPage('home/splitter', { animation: 'fade' })
+  await h.navigator.resetToPage(SHELL_PAGE, { animation: 'fade' })
   await vi.waitFor(() => expect(h.splitter.contentPage).toBe('home/dashboard_chooser'), { timeout: 5000 })
   await settle()
-  const shell = h.navigator.entries.find((e) => e.name === 'home/splitter')?.page.screen as SplitterController
+  const shell = h.navigator.entries.find((e) => e.name === SHELL_PAGE)?.page.screen as SplitterController
   return { h, s: h.services, shell, login }
 }
 
@@ -120,7 +121,7 @@ describe('opening pages', () => {
   it('opens the dashboard in the content area when the shell is built', async () => {
     const { h } = await openShell()
     expect(h.splitter.contentPage).toBe('home/dashboard_chooser')
-    expect(h.navigator.pages).toEqual(['home/splitter'])
+    expect(h.navigator.pages).toEqual([SHELL_PAGE])
   })
 
   it('on the web, Dashboard loads a fresh dashboard into the content area and broadcasts nothing', async () => {
@@ -143,7 +144,7 @@ describe('opening pages', () => {
     expect(h.services.dataSharer.splitter_selected_index).toBe(4)
     await settle()
     expect(h.splitter.contentPage).toBe('reports/pre-reports')
-    expect(h.navigator.pages).toEqual(['home/splitter'])
+    expect(h.navigator.pages).toEqual([SHELL_PAGE])
   })
 
   it.each([
@@ -159,7 +160,7 @@ describe('opening pages', () => {
     shell.choose_mobile(item('Dashboard'))
     await settle()
     expect(heard).toEqual([undefined])
-    expect(h.navigator.pages).toEqual(['home/splitter'])
+    expect(h.navigator.pages).toEqual([SHELL_PAGE])
     expect(h.splitter.menuOpen).toBe(false)
     expect(h.services.dataSharer.has('splitter_selected_index')).toBe(false)
   })
@@ -172,7 +173,7 @@ describe('opening pages', () => {
     shell.load('home/dashboard')
     await settle()
     expect(heard).toEqual([])
-    expect(h.navigator.pages).toEqual(['home/splitter', 'reports/pre-reports', 'home/dashboard'])
+    expect(h.navigator.pages).toEqual([SHELL_PAGE, 'reports/pre-reports', 'home/dashboard'])
   })
 
   it('on a phone, an item is pushed without a transition, unmarked, and the menu closes', async () => {
@@ -182,7 +183,7 @@ describe('opening pages', () => {
     shell.choose_mobile(item('Document Store'))
     await settle()
     expect(push).toHaveBeenCalledWith('doc_store/doc_store_chooser', { animation: 'none' })
-    expect(h.navigator.pages).toEqual(['home/splitter', 'doc_store/doc_store_chooser'])
+    expect(h.navigator.pages).toEqual([SHELL_PAGE, 'doc_store/doc_store_chooser'])
     expect(h.splitter.contentPage).toBe('home/dashboard_chooser')
     expect(h.splitter.menuOpen).toBe(false)
     expect(h.services.dataSharer.has('splitter_selected_index')).toBe(false)
@@ -266,7 +267,7 @@ describe('the marked item', () => {
     await vi.waitFor(() => expect(s.navigator.pages).toEqual(['login/splash']), { timeout: 5000 })
     const login = (await s.api.login({ email: 'admin@demo.test', password: 'quillwork', login_device_uuid: '', login_device_platform: '', st: 1, app_type: 1 })).data
     s.shared.onLoginSuccess(login)
-    await h.navigator.resetToPage('home/splitter')
+    await h.navigator.resetToPage(SHELL_PAGE)
     const next = h.navigator.entries.at(-1)?.page.screen as SplitterController
     expect(next.is_selected_class(18)).toBe('active_selection')
   })
@@ -296,7 +297,7 @@ describe('the permission fetch', () => {
     h.double.control.script({ path: '/__qwcp/get', status: 500, body: { errors: [{ detail: 'Down for maintenance' }] } })
     const login = (await h.services.api.login({ email: 'admin@demo.test', password: 'quillwork', login_device_uuid: '', login_device_platform: '', st: 1, app_type: 1 })).data
     h.services.shared.onLoginSuccess(login)
-    await h.navigator.resetToPage('home/splitter')
+    await h.navigator.resetToPage(SHELL_PAGE)
     await settle()
     const shell = h.navigator.entries[0].page.screen as SplitterController
     expect(shownNumbers(shell)).toEqual([0, 1, 2, 12, 14, 15, 16, 17, 18])

@@ -5,6 +5,7 @@ import { SESSION_EXPIRED_MESSAGE } from '../../../../src/interceptors/response_s
 import { NO_NETWORK } from '../../../../src/services/error_text'
 import type { Harness } from '../../../support/app_harness'
 import { openPage, requestsTo, topScreen, type } from './helpers'
+import { SHELL_PAGE } from '../../../../src/controllers/common/shell_page'
 
 /** The reset page opened from the login page, as "Forgot password?" does. */
 async function open(before?: (h: Harness) => void) {
@@ -98,7 +99,7 @@ describe('ForgotPasswordController: step 1', () => {
     type(login.email, 'staff@demo.test')
     type(login.password, 'n3w')
     await login.loginMessage2()
-    expect(h.navigator.pages).toEqual(['home/splitter'])
+    expect(h.navigator.pages).toEqual([SHELL_PAGE])
   })
 
   it('a wrong key shows the error line, stays on step 1 and keeps what was entered', async () => {

@@ -3,10 +3,11 @@
 
 import { makeHarness, settle, SERVER_URL, type Harness } from '../../../support/app_harness'
 import type { FakePlatformOptions } from '../../../../src/platform/index'
+import type { PageName } from '../../../../src/services/screen_services'
 
 export { SERVER_URL, settle }
 
-export async function openPage<T>(name: string, options: FakePlatformOptions & { before?: (h: Harness) => void } = {}): Promise<{ h: Harness; ctrl: T }> {
+export async function openPage<T>(name: PageName, options: FakePlatformOptions & { before?: (h: Harness) => void } = {}): Promise<{ h: Harness; ctrl: T }> {
   const h = makeHarness(options)
   await h.navigator.pushPage('login/splash', { animation: 'none' })
   if (options.phone) h.platform.device.makeReady()

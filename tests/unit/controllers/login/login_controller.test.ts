@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { COULD_NOT_LOG_IN, LoginController } from '../../../../src/controllers/login/login_controller'
 import { SESSION_EXPIRED_MESSAGE } from '../../../../src/interceptors/response_status_checker'
 import { openPage, realLoginAnswer, requestsTo, settle, type } from './helpers'
+import { SHELL_PAGE } from '../../../../src/controllers/common/shell_page'
 
 const open = (options: Parameters<typeof openPage>[1] = {}) => openPage<LoginController>('login/login', options)
 
@@ -62,7 +63,7 @@ describe('LoginController: signing in', () => {
     const session = JSON.parse(h.platform.storage.getItem('vls_sessionData') ?? 'null')
     expect(session).toMatchObject({ email: 'admin@demo.test', role: 20 })
     expect(typeof session.token).toBe('string')
-    expect(h.navigator.pages).toEqual(['home/splitter'])
+    expect(h.navigator.pages).toEqual([SHELL_PAGE])
     expect(h.ui.loading.visible).toBe(false)
     expect(ctrl.login_message).toBe('')
   })
@@ -71,7 +72,7 @@ describe('LoginController: signing in', () => {
     const { ctrl, h } = await open({ phone: true, facts: { device_uuid: 'dev-42', device_platform: 'Android' } })
     await signIn(ctrl, 'staff@demo.test', 'quillwork')
     expect(requestsTo(h, '/login')[0].body).toMatchObject({ st: 2, login_device_uuid: 'dev-42', login_device_platform: 'Android' })
-    expect(h.navigator.pages).toEqual(['home/splitter'])
+    expect(h.navigator.pages).toEqual([SHELL_PAGE])
   })
 
   it('takes exactly the permission record of permissions_json: a feature missing from it is not granted', async () => {
@@ -101,7 +102,7 @@ describe('LoginController: signing in', () => {
     await signIn(ctrl, 'admin@demo.test', 'quillwork')
     await settle()
     expect(h.services.permissions.permissions).toEqual({})
-    expect(h.navigator.pages).toEqual(['home/splitter'])
+    expect(h.navigator.pages).toEqual([SHELL_PAGE])
     expect(h.ui.loading.visible).toBe(false)
   })
 
@@ -116,7 +117,7 @@ describe('LoginController: signing in', () => {
     // the overlay covers the page while the request runs
     expect(h.ui.loading.visible).toBe(true)
     await pending
-    expect(h.navigator.pages).toEqual(['home/splitter'])
+    expect(h.navigator.pages).toEqual([SHELL_PAGE])
   })
 })
 

@@ -3,6 +3,7 @@ import { RegistrationController } from '../../../../src/controllers/login/reg_co
 import { NO_NETWORK } from '../../../../src/services/error_text'
 import type { ScriptedAnswer } from '../../../../api_double/control'
 import { openPage, requestsTo, SERVER_URL, settle, type } from './helpers'
+import { SHELL_PAGE } from '../../../../src/controllers/common/shell_page'
 
 const GEO_PATH = '/__geo/json'
 
@@ -138,7 +139,7 @@ describe('RegistrationController: signing up', () => {
     }
     expect([ctrl.orgregistered, ctrl.userregistered, ctrl.usersignedin, ctrl.overlay_shown]).toEqual([true, true, true, false])
     expect(JSON.parse(h.platform.storage.getItem('vls_sessionData') ?? 'null')).toMatchObject({ email: 'meera@kulkarni-associates.in', role: 20, orgId })
-    expect(h.navigator.pages).toEqual(['home/splitter'])
+    expect(h.navigator.pages).toEqual([SHELL_PAGE])
   })
 
   it("on a phone sends the device's uuid and platform with the member and the login", async () => {
@@ -215,7 +216,7 @@ describe('RegistrationController: failures', () => {
     const members = requestsTo(h, '/trackers').filter((r) => r.method === 'POST')
     expect(members).toHaveLength(2)
     expect((members[1].body as { org_id: number }).org_id).toBe((members[0].body as { org_id: number }).org_id)
-    expect(h.navigator.pages).toEqual(['home/splitter'])
+    expect(h.navigator.pages).toEqual([SHELL_PAGE])
   })
 
   it('after the login failed, a new Sign up only signs in: neither organisation nor member is made twice', async () => {
@@ -229,7 +230,7 @@ describe('RegistrationController: failures', () => {
     expect(requestsTo(h, '/trackers').filter((r) => r.method === 'POST')).toHaveLength(1)
     expect(requestsTo(h, '/login')).toHaveLength(2)
     expect(ctrl.errorFlag).toBe(false)
-    expect(h.navigator.pages).toEqual(['home/splitter'])
+    expect(h.navigator.pages).toEqual([SHELL_PAGE])
   })
 
   it('a 401 to a sign-up request lands on the login page over the splash with the session-expired message', async () => {

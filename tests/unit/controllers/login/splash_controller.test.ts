@@ -5,6 +5,7 @@ import { runStartupHook } from '../../../../src/app/startup'
 import { SplashController, portalKeyOf } from '../../../../src/controllers/login/splash_controller'
 import { createFakePlatform, type FakePlatformOptions } from '../../../../src/platform/index'
 import { instantTransitions } from '../../../../src/toolkit/transitions'
+import { SHELL_PAGE } from '../../../../src/controllers/common/shell_page'
 
 const complete = JSON.stringify({ id: 1, role: 20, name: 'Asha', token: 't', orgId: 4 })
 const tick = () => new Promise((resolve) => setTimeout(resolve, 5))
@@ -53,7 +54,7 @@ describe('SplashController', () => {
     // The overlay goes at once, without waiting for the reset.
     expect(s.ui.loading.visible).toBe(false)
     await vi.waitFor(() => expect(s.appState.routingMarker).toBe('done'), { timeout: 5000 })
-    expect(s.navigator.pages).toEqual(['home/splitter'])
+    expect(s.navigator.pages).toEqual([SHELL_PAGE])
     // A splash built again while routing is under way starts no second reset.
     s.appState.routingMarker = 'under_way'
     await app.navigator.resetToPage('login/splash')

@@ -1,0 +1,29 @@
+// Page names are the registry's keys: a name that is not there fails the
+// type check (vue-tsc reads this file), wherever a page is opened.
+
+import { describe, expect, expectTypeOf, it } from 'vitest'
+import { PAGES, type PageName } from '../../../src/app/registry'
+import { SHELL_PAGE } from '../../../src/controllers/common/shell_page'
+import type { ScreenServices } from '../../../src/services/screen_services'
+
+/** Never called: the lines below are checked for their types only. */
+function opensPages(s: ScreenServices): void {
+  void s.navigator.pushPage('home/tncp')
+  void s.splitter.load('tut/faq_menu')
+  // @ts-expect-error a misspelt page name
+  void s.navigator.pushPage('home/tnpc')
+  // @ts-expect-error a misspelt page name
+  void s.navigator.resetToPage('home/spliter')
+  // @ts-expect-error a misspelt page name
+  void s.splitter.load('tut/faq-menu')
+}
+
+describe('page names', () => {
+  it('are the keys of the registry, the shell among them', () => {
+    expectTypeOf<typeof SHELL_PAGE>().toExtend<PageName>()
+    expectTypeOf<'login/splash' | 'task__client_page'>().toExtend<PageName>()
+    expectTypeOf<'home/nowhere'>().not.toExtend<PageName>()
+    expect(Object.keys(PAGES)).toContain(SHELL_PAGE)
+    expect(opensPages).toBeTypeOf('function')
+  })
+})
