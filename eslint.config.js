@@ -2,6 +2,7 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
+import areas from './lint/area_boundaries.js'
 
 // Imports run one way: app -> pages -> controllers -> services/toolkit models/filters/constants -> platform.
 // Below the application module, the registry's page names may be imported as
@@ -20,6 +21,13 @@ const restrict = (patterns, { pageNames = false } = {}) => [
       ...patterns.filter((group) => !(pageNames && group === '**/app/**')).map((group) => ({ group: [group], message: ONE_WAY })),
     ],
   },
+]
+
+// Templates named under one area that every area includes.
+const SHARED_TEMPLATES = [
+  'pages/leads/templates/filter_and_sort_template',
+  'pages/leads/templates/actions_list_template',
+  'pages/home/splitter_menu/hover_menu_web',
 ]
 
 export default tseslint.config(
@@ -49,4 +57,6 @@ export default tseslint.config(
   { files: ['src/controllers/**'], rules: { '@typescript-eslint/no-restricted-imports': restrict(['**/app/**', '**/pages/**', '**/toolkit/views/**', 'vue', '*.vue'], { pageNames: true }) } },
   { files: ['src/pages/**'], rules: { '@typescript-eslint/no-restricted-imports': restrict(['**/app/**'], { pageNames: true }) } },
   { files: ['api_double/**'], rules: { '@typescript-eslint/no-restricted-imports': restrict(['**/src/app/**', '**/src/pages/**', '**/src/controllers/**', '**/src/toolkit/**', '**/src/platform/**']) } },
+  // Areas keep to themselves: controllers/<area> and pages/<area> import their own area and common/ only.
+  { files: ['src/controllers/**', 'src/pages/**'], plugins: { quillwork: areas }, rules: { 'quillwork/area-boundaries': ['error', { shared: SHARED_TEMPLATES }] } },
 )

@@ -16,7 +16,7 @@ export interface PageDef {
 }
 
 /** A page that later work builds; it says so instead of pretending. */
-const notBuilt: PageDef = { view: () => import('../pages/common/not_built.vue'), notBuilt: true }
+const notBuilt: PageDef = { view: () => import('../pages/common/NotBuilt.vue'), notBuilt: true }
 
 export const PAGES = {
   'login/splash': {
@@ -40,7 +40,7 @@ export const PAGES = {
   },
   'login/info': {
     view: () => import('../pages/login/info.vue'),
-    screen: async () => (await import('../controllers/login/info_controller')).InfoController,
+    screen: async () => (await import('../controllers/common/static_page_controller')).StaticPageController,
   },
   'tut/faq_menu': {
     view: () => import('../pages/tut/faq_menu.vue'),

@@ -1,9 +1,9 @@
 // The terms of use and privacy, pushed over whichever page linked to it.
 
 import { termsOfUse, type TermsSection } from '../../content/terms'
-import { InfoController } from '../login/info_controller'
+import { StaticPageController } from '../common/static_page_controller'
 
-export class TncpController extends InfoController {
+export class TncpController extends StaticPageController {
   sections: TermsSection[] = []
 
   override start(): void {

@@ -4,7 +4,7 @@
 
 import type { ScreenServices } from '../../services/screen_services'
 import type { DialogHandle } from '../../toolkit/types'
-import { FormField, MIN_PASSWORD_LENGTH, PASSWORD_TOO_SHORT, minLength, required, toolkitEmailCheck } from './field_checks'
+import { FormField, MIN_PASSWORD_LENGTH, PASSWORD_TOO_SHORT, minLength, required, toolkitEmailCheck } from '../common/field_checks'
 import { log_if_debug } from '../../services/debug'
 
 export const PASSWORD_RESET_DONE = 'Password reset successful'

@@ -14,7 +14,7 @@ import {
   minLength,
   required,
   toolkitEmailCheck,
-} from './field_checks'
+} from '../common/field_checks'
 import { emptyAnswerFailure, failureHasBody, isLoginAnswer, loginBody, takeLoginAnswer } from './sign_in'
 import { log_if_debug } from '../../services/debug'
 

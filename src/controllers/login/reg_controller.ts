@@ -17,7 +17,7 @@ import {
   noDigit,
   required,
   toolkitEmailCheck,
-} from './field_checks'
+} from '../common/field_checks'
 import { emptyAnswerFailure, isLoginAnswer, loginBody, takeLoginAnswer } from './sign_in'
 import { log_if_debug } from '../../services/debug'
 

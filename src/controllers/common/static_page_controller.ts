@@ -1,13 +1,14 @@
-// The information page of the sign-in pages, and the base of the other
-// static pages: the maker's credit line and links, the "Say hi!" mail, the
-// terms link and Back. Every address comes from the settings and is checked
-// before it is shown or opened.
+// The static pages (information, about, feedback, terms), which have no
+// logic of their own: the maker's credit line and links, the "Say hi!" mail,
+// the image credit, the terms link and Back. Every address comes from the
+// settings and is checked before it is shown or opened. The information page
+// uses it as it is; the about and feedback pages and the terms add to it.
 
 import { dialOrMailLink, webAddress } from '../../platform/addresses'
 import type { ScreenServices } from '../../services/screen_services'
 import { TOOLKIT_EMAIL } from './field_checks'
 
-export class InfoController {
+export class StaticPageController {
   is_web = true
 
   constructor(protected readonly s: ScreenServices) {}
@@ -33,6 +34,16 @@ export class InfoController {
   get support_mail_link(): string | null {
     const email = this.s.settings.supportEmail.trim()
     return TOOLKIT_EMAIL.test(email) ? dialOrMailLink(`mailto:${email}`) : null
+  }
+
+  get image_credit_site(): string | null {
+    return webAddress(this.s.settings.imageCreditSite)
+  }
+
+  /** The image-credit site as shown: its host name. */
+  get image_credit_name(): string {
+    const site = this.image_credit_site
+    return site ? new URL(site).host : ''
   }
 
   /** Opens a link: mail and phone links through the system, http(s) addresses in the browser; nothing else. */

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { AboutController } from '../../../../src/controllers/home/about_controller'
 import { TncpController } from '../../../../src/controllers/home/tncp_controller'
-import { InfoController } from '../../../../src/controllers/login/info_controller'
+import { StaticPageController } from '../../../../src/controllers/common/static_page_controller'
 import type { Settings } from '../../../../src/services/settings'
 import { makeHarness, type Harness } from '../../../support/app_harness'
-import { openPage, topScreen } from './helpers'
+import { openPage, topScreen } from '../login/helpers'
 
 const SITES: Partial<Settings> = {
   makerName: 'Ledgerline Labs',
@@ -28,9 +28,9 @@ async function loadAbout(settings: Partial<Settings> = SITES) {
   return { h, ctrl: h.splitter.content?.page.screen as AboutController }
 }
 
-describe('InfoController', () => {
+describe('StaticPageController (the information page)', () => {
   it('shows the maker and the support address from the settings, and opens each link the right way', async () => {
-    const { ctrl, h } = await openPage<InfoController>('login/info', { before: withSettings(SITES) })
+    const { ctrl, h } = await openPage<StaticPageController>('login/info', { before: withSettings(SITES) })
     expect([ctrl.maker_name, ctrl.maker_site, ctrl.support_mail_link]).toEqual(['Ledgerline Labs', 'https://ledgerline.example/', 'mailto:help@ledgerline.example'])
     ctrl.open_link(ctrl.support_mail_link)
     ctrl.open_link(ctrl.maker_site)
@@ -45,7 +45,7 @@ describe('InfoController', () => {
     ['data:text/html,<b>x</b>', ''],
     ['ftp://files.example/', 'help@x.example?cc=a@b.example&body=x'],
   ])('offers no link for a maker site %j, nor a "Say hi!" mail for %j that is no plain address', async (site, email) => {
-    const { ctrl, h } = await openPage<InfoController>('login/info', { before: withSettings({ makerSite: site, supportEmail: email }) })
+    const { ctrl, h } = await openPage<StaticPageController>('login/info', { before: withSettings({ makerSite: site, supportEmail: email }) })
     expect(ctrl.maker_site).toBeNull()
     expect(ctrl.support_mail_link).toBeNull()
     ctrl.open_link(ctrl.maker_site)

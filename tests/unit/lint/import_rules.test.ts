@@ -1,0 +1,61 @@
+// The import rules as the linter applies them, with the project's own
+// configuration: areas keep to themselves, and below the application module
+// only the type of the page names may come from the registry.
+
+import { ESLint } from 'eslint'
+import { beforeAll, describe, expect, it } from 'vitest'
+
+let eslint: ESLint
+
+beforeAll(() => {
+  eslint = new ESLint({ cwd: process.cwd() })
+})
+
+/** The rules that refuse the code as if it stood in the file (the file need not exist). */
+async function refusals(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath })
+  return result.messages.map((m) => m.ruleId ?? m.message)
+}
+
+const AREAS = 'quillwork/area-boundaries'
+const ONE_WAY = '@typescript-eslint/no-restricted-imports'
+
+describe('area boundaries', () => {
+  it.each([
+    ['a screen object imports another area', 'src/controllers/home/x_controller.ts', "import { LoginController } from '../login/login_controller'\nvoid LoginController", [AREAS]],
+    ['a screen object imports a type of another area', 'src/controllers/tasks/x_controller.ts', "import type { AboutController } from '../home/about_controller'\nexport type X = AboutController", [AREAS]],
+    ['a page imports another area\'s page piece', 'src/pages/home/x.vue', "<script setup lang=\"ts\">\nimport TextField from '../login/templates/text_field.vue'\nvoid TextField\n</script>", [AREAS]],
+    ['a page imports another area\'s screen type', 'src/pages/login/x.vue', "<script setup lang=\"ts\">\nimport type { SplitterController } from '../../controllers/home/splitter_controller'\ndefineProps<{ ctrl: SplitterController }>()\n</script>", [AREAS]],
+    ['a shared piece imports an area', 'src/pages/common/X.vue', "<script setup lang=\"ts\">\nimport TextField from '../login/templates/text_field.vue'\nvoid TextField\n</script>", [AREAS]],
+    ['a screen object loads another area lazily', 'src/controllers/home/x_controller.ts', "export const later = () => import('../tut/faq_menu_controller')", [AREAS]],
+  ])('refuses: %s', async (_case, file, code, rules) => {
+    expect(await refusals(file, code)).toEqual(rules)
+  })
+
+  it.each([
+    ['a screen object imports its own area, common/ and the services', 'src/controllers/home/x_controller.ts',
+      "import { SplitterController } from './splitter_controller'\nimport { SHELL_PAGE } from '../common/shell_page'\nimport { emptyClientsCache } from '../../services/masters/clients_cache'\nvoid [SplitterController, SHELL_PAGE, emptyClientsCache]"],
+    ['a page imports its screen, common/ pieces and the toolkit views', 'src/pages/tut/x.vue',
+      "<script setup lang=\"ts\">\nimport type { faq_menu_controller } from '../../controllers/tut/faq_menu_controller'\nimport PageFrame from '../common/PageFrame.vue'\nimport QwDialog from '../../toolkit/views/QwDialog.vue'\ndefineProps<{ ctrl: faq_menu_controller }>()\nvoid [PageFrame, QwDialog]\n</script>"],
+    ['any area includes the shared templates', 'src/pages/billing/x.vue',
+      "<script setup lang=\"ts\">\nimport FilterAndSort from '../leads/templates/filter_and_sort_template.vue'\nimport HoverMenuWeb from '../home/splitter_menu/hover_menu_web.vue'\nvoid [FilterAndSort, HoverMenuWeb]\n</script>"],
+  ])('allows: %s', async (_case, file, code) => {
+    expect(await refusals(file, code)).toEqual([])
+  })
+})
+
+describe('the page names below the application module', () => {
+  it.each([
+    ['a screen object', 'src/controllers/home/x_controller.ts'],
+    ['a service', 'src/services/x.ts'],
+  ])('%s may import their type from the registry, and nothing else of the application module', async (_case, file) => {
+    const app = file.startsWith('src/services') ? '../app' : '../../app'
+    expect(await refusals(file, `import type { PageName } from '${app}/registry'\nexport type X = PageName`)).toEqual([])
+    expect(await refusals(file, `import { PAGES } from '${app}/registry'\nvoid PAGES`)).toEqual([ONE_WAY])
+    expect(await refusals(file, `import type { Application } from '${app}/application'\nexport type X = Application`)).toEqual([ONE_WAY])
+  })
+
+  it('the toolkit takes none of them: its models are generic over the name', async () => {
+    expect(await refusals('src/toolkit/x.ts', "import type { PageName } from '../app/registry'\nexport type X = PageName")).toEqual([ONE_WAY])
+  })
+})
