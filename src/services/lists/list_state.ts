@@ -1,8 +1,18 @@
-// The state of one list on a screen: its rows, the filter texts, the number
-// of rows that passed the filter when the list was last drawn, the current
-// page, and the sort routines. A screen holds one of these per list (as a
-// field) and its page binds the shared bar, pager and page-size box to it.
-// Paged lists use LinksList or CounterList (pagers.ts).
+// The state of one list on a screen: its rows, where their load stands
+// (`status`, with the error text of a failed load), the filter texts, the
+// number of rows that passed the filter when the list was last drawn, the
+// current page, and the sort routines. A screen holds one of these per list
+// (as a field) and its page binds the shared bar, pager, page-size box and
+// list frame to it. Paged lists use LinksList or CounterList (pagers.ts).
+//
+// A screen's load, around its request:
+//
+//   const load = this.notes.begin_load()
+//   try {
+//     this.notes.loaded((await this.s.api.get_notes(query)).data, load)
+//   } catch (failure) {
+//     this.notes.failed(this.s.shared.getErrorMessage(failure), load)
+//   }
 
 import { allRows, columnFilter, oneBoxFilter } from './text_filter'
 import { sortedByKey, type SortDirection } from './sorting'
@@ -24,9 +34,20 @@ function textsFor(filter: FilterSpec): FilterTexts {
   return a
 }
 
+/**
+ * Where a list's rows stand: not asked for yet, on their way, in (possibly
+ * none), or refused (`error_text` says why).
+ */
+export type ListStatus = 'idle' | 'loading' | 'done' | 'error'
+
 export class ListState<T extends object = Record<string, unknown>> {
   /** The records as the server sent them, in server order until a sort replaces the order. */
   rows: T[] = []
+  status: ListStatus = 'idle'
+  /** Why the last load failed; empty unless `status` is "error". */
+  error_text = ''
+  /** Counts the loads begun, so that the answer to an overtaken load is dropped. */
+  private loads_begun = 0
   a: FilterTexts
   filtered_length = 0
   currentPage = 0
@@ -44,6 +65,54 @@ export class ListState<T extends object = Record<string, unknown>> {
     this.filter_what = settings.filter_what ?? ''
     this.sort_menu = settings.sort_menu
     this.sort_keys = { ...DEFAULT_SORT_KEYS, ...settings.sort_keys }
+  }
+
+  // ---- the load: begin_load(), then loaded() or failed() with the number it gave
+
+  /** A load begins; the rows stay until it ends. Gives the number of this load. */
+  begin_load(): number {
+    this.loads_begun += 1
+    this.status = 'loading'
+    this.error_text = ''
+    return this.loads_begun
+  }
+
+  /**
+   * The rows have come (an answer that is no list counts as none): they
+   * replace the list's rows. With the number of a load that a later one has
+   * overtaken, nothing changes and the answer is false.
+   */
+  loaded(rows: readonly T[] | null | undefined, load?: number): boolean {
+    if (this.overtaken(load)) return false
+    this.rows = Array.isArray(rows) ? rows.slice() : []
+    this.status = 'done'
+    this.error_text = ''
+    return true
+  }
+
+  /** The load failed, for the reason given; the rows loaded before stay. False for an overtaken load. */
+  failed(text: string, load?: number): boolean {
+    if (this.overtaken(load)) return false
+    this.status = 'error'
+    this.error_text = text
+    return true
+  }
+
+  get is_loading(): boolean {
+    return this.status === 'loading'
+  }
+
+  /** Loaded, and nothing came. */
+  get is_empty(): boolean {
+    return this.status === 'done' && (!Array.isArray(this.rows) || this.rows.length === 0)
+  }
+
+  get has_rows(): boolean {
+    return Array.isArray(this.rows) && this.rows.length > 0
+  }
+
+  private overtaken(load: number | undefined): boolean {
+    return load !== undefined && load !== this.loads_begun
   }
 
   /** The search box's placeholder: "Filter", then the list's subject when it has one. */
