@@ -1,22 +1,12 @@
 // Builds the screen of a page when the toolkit shows it, and ends its
 // listeners when the page leaves for good.
 
-import { markRaw, reactive, toRaw, type Component } from 'vue'
+import { markRaw, toRaw, type Component } from 'vue'
 import { NotBuiltController } from '../controllers/common/not_built_controller'
-import type { Screen, ScreenServices } from '../services/screen_services'
+import type { ScreenServices } from '../services/screen_services'
 import type { LoadedPage, PageLoader } from '../toolkit/types'
+import { reactiveScreen } from '../toolkit/views/reactive_screen'
 import { PAGES, type PageDef, type PageName } from './registry'
-
-/**
- * Wraps a new screen in Vue's reactive proxy and starts it through the proxy,
- * so that work begun in start() updates the page. `Reactive<T>` would drop
- * TypeScript-private members, hence the cast back to T.
- */
-export function reactiveScreen<T extends object>(screen: T): T {
-  const proxy = reactive(screen) as T
-  ;(proxy as Screen).start?.()
-  return proxy
-}
 
 export class RegistryPageLoader implements PageLoader<PageName> {
   constructor(private readonly services: ScreenServices) {}

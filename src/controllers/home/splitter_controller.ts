@@ -6,7 +6,7 @@
 // chosen last in a web menu, and logs the member out.
 
 import { emptyClientsCache } from '../../services/masters/clients_cache'
-import { asPermissionRecord } from '../../services/permissions_service'
+import { asPermissionRecord, type PermissionsService } from '../../services/permissions_service'
 import type { PageName, ScreenServices } from '../../services/screen_services'
 import { ON_DASHBOARD_KEY } from '../../services/session'
 import { SplitterModel } from '../../toolkit/splitter'
@@ -31,19 +31,12 @@ const SPLASH_PAGE = 'login/splash' satisfies PageName
 /** The mark a web menu gives the item chosen last. */
 export const SELECTED_CLASS = 'active_selection'
 
-/** The gate fields of a screen, one per feature of the permission record. */
-export type PermissionGate =
-  | 'has_reports_permission'
-  | 'has_dsc_register_permission'
-  | 'has_io_register_permission'
-  | 'has_doc_store_permission'
-  | 'has_call_log_permission'
-  | 'has_billing_permission'
-  | 'has_expenses_permission'
-  | 'has_clients_master_permission'
-  | 'has_automation_master_permission'
-
-const GATES: readonly PermissionGate[] = [
+/**
+ * The nine gates of a menu instance, one per feature of the permission
+ * record: each is a field of the screen, copied from the permissions
+ * service's test of the same name.
+ */
+export const GATES = [
   'has_reports_permission',
   'has_dsc_register_permission',
   'has_io_register_permission',
@@ -53,7 +46,18 @@ const GATES: readonly PermissionGate[] = [
   'has_expenses_permission',
   'has_clients_master_permission',
   'has_automation_master_permission',
-]
+] as const satisfies readonly (keyof PermissionsService)[]
+
+export type PermissionGate = (typeof GATES)[number]
+
+type GateFields = Record<PermissionGate, boolean>
+
+/** Gives a screen the nine gate fields; a gate not yet copied counts as not granted. */
+const WithGates = class {
+  constructor() {
+    for (const gate of GATES) (this as unknown as GateFields)[gate] = false
+  }
+} as new () => GateFields
 
 /** How an item opens: a page through `load`, the work log's hand-off first, or logout. */
 export type MenuAction = 'load' | 'work_summary' | 'logout'
@@ -116,36 +120,33 @@ export interface HoverSlot {
   shown: boolean
 }
 
-export class SplitterController {
+export class SplitterController extends WithGates {
   name = ''
   email = ''
   orgName = ''
   is_admin_login = false
   is_web = true
-  // A gate not yet copied counts as not granted.
-  has_reports_permission = false
-  has_dsc_register_permission = false
-  has_io_register_permission = false
-  has_doc_store_permission = false
-  has_call_log_permission = false
-  has_billing_permission = false
-  has_expenses_permission = false
-  has_clients_master_permission = false
-  has_automation_master_permission = false
   /** Whether the "My Account" sub-list is open. */
   leads_sub_menu = false
 
-  constructor(private readonly s: ScreenServices) {}
+  constructor(
+    private readonly s: ScreenServices,
+    /** A hover menu's instance: it builds its menu and leaves the content area alone. */
+    readonly is_hover_menu = false,
+  ) {
+    super()
+  }
 
-  /** The shell: builds the menu and opens the dashboard in the content area. */
+  /** Builds the menu; the shell's instance then opens the dashboard in the content area. */
   start(): void {
     this.build_menu()
+    if (this.is_hover_menu) return
     void this.s.splitter.load(WEB_DASHBOARD_PAGE).catch((error: unknown) => console.error('opening the dashboard failed', error))
   }
 
   /** The shell leaves the stack: its content page ends with it, unless a new shell has taken the content area over. */
   stop(): void {
-    if (this.s.navigator.pages.includes(SHELL_PAGE)) return
+    if (this.is_hover_menu || this.s.navigator.pages.includes(SHELL_PAGE)) return
     this.s.splitter.clear()
   }
 
@@ -155,9 +156,9 @@ export class SplitterController {
     return splitter instanceof SplitterModel ? splitter : null
   }
 
-  /** A menu instance for a hover menu of a top page, built on the same services. */
+  /** A menu instance for a hover menu of a top page, on the same services; its start() builds it. */
   new_menu(): SplitterController {
-    return new SplitterController(this.s)
+    return new SplitterController(this.s, true)
   }
 
   /**
@@ -300,7 +301,8 @@ export class SplitterController {
    * Ends the member's session. The logout request is built first, so that it
    * carries the member's token; then the session record and the clients
    * cache are cleared, and whatever the answer the stack goes back to the
-   * splash screen. The permission record stays for the next login to replace.
+   * splash screen, under the overlay until the reset has ended. The
+   * permission record stays for the next login to replace.
    */
   async logout(): Promise<void> {
     const { api, shared, dataSharer, navigator, ui } = this.s
@@ -312,7 +314,6 @@ export class SplitterController {
       await request
     } catch (failure) {
       log_if_debug(failure, shared.buildErrorMessage('Error logging out.', failure))
-      ui.loading.hide()
     }
     try {
       await navigator.resetToPage(SPLASH_PAGE, { animation: 'fade', duration: 0.2, timing: 'ease-in' })

@@ -2,8 +2,9 @@
 // provides its screen object, and each hover menu builds a menu instance of
 // its own from it (the same services, its own gates).
 
-import { inject, provide, reactive, type InjectionKey } from 'vue'
+import { inject, provide, type InjectionKey } from 'vue'
 import type { SplitterController } from '../../../controllers/home/splitter_controller'
+import { reactiveScreen } from '../../../toolkit/views/reactive_screen'
 
 export const SHELL_MENU: InjectionKey<SplitterController> = Symbol('shell menu')
 
@@ -13,14 +14,11 @@ export function provideShellMenu(shell: SplitterController): void {
 }
 
 /**
- * A new, built menu instance for a hover menu, from the given shell or the
- * one around the caller; null outside the shell.
+ * A new menu instance for a hover menu, from the given shell or the one
+ * around the caller, started as every screen is (its start() builds the
+ * menu); null outside the shell.
  */
 export function useOwnMenu(shell?: SplitterController | null): SplitterController | null {
   const source = shell ?? inject(SHELL_MENU, null)
-  if (!source) return null
-  // Reactive<T> drops the TypeScript-private members: hence the cast back.
-  const menu = reactive(source.new_menu()) as SplitterController
-  menu.build_menu()
-  return menu
+  return source ? reactiveScreen(source.new_menu()) : null
 }

@@ -254,7 +254,7 @@ describe('the marked item', () => {
   it('is unset until the first choice and shared by the side menu and every hover menu', async () => {
     const { shell } = await openShell()
     const hover = shell.new_menu()
-    hover.build_menu()
+    hover.start()
     expect(MENU_ITEMS.map((i) => shell.is_selected_class(i.number)).filter(Boolean)).toEqual([])
     hover.choose_web(item('Billing'))
     expect(shell.is_selected_class(9)).toBe('active_selection')
@@ -287,9 +287,14 @@ describe('the permission fetch', () => {
     expect(h.double.control.requestsTo('/__qwcp/get')).toEqual([])
     s.permissions.permissions = granted('billing')
     expect([shell.has_reports_permission, shell.has_billing_permission]).toEqual([true, false])
+    const load = vi.spyOn(h.splitter, 'load')
     const hover = shell.new_menu()
-    hover.build_menu()
+    hover.start()
     expect([hover.has_reports_permission, hover.has_billing_permission]).toEqual([false, true])
+    // A hover menu's instance leaves the content area alone, when it starts and when it ends.
+    hover.stop()
+    expect(load).not.toHaveBeenCalled()
+    expect(h.splitter.contentPage).toBe('home/dashboard_chooser')
   })
 
   it('a failed fetch shows nothing and keeps the gated items hidden', async () => {
@@ -311,7 +316,7 @@ describe('the permission fetch', () => {
     const side = new SplitterController(s)
     const hover = side.new_menu()
     side.build_menu()
-    hover.build_menu()
+    hover.start()
     expect([side.has_reports_permission, hover.has_reports_permission]).toEqual([false, false])
     await settle()
     expect(h.double.control.requestsTo('/__qwcp/get')).toHaveLength(2)
@@ -358,9 +363,9 @@ describe('logout', () => {
     const reset = h.navigator.resetToPage.bind(h.navigator)
     vi.spyOn(h.navigator, 'resetToPage').mockImplementation((name, options) => (steps.push(`reset ${name}`), reset(name, options)))
     await shell.logout()
+    // The overlay stays up until the reset has ended, and goes once (the splash then shows and hides its own).
+    expect(steps).toEqual(['reset login/splash', 'hide'])
     await settle()
-    // The overlay goes before the reset as well as after it (the splash may hide it too).
-    expect(steps.slice(0, 3)).toEqual(['hide', 'reset login/splash', 'hide'])
     expect(h.platform.storage.getItem('vls_sessionData')).toBe('null')
     expect([s.dataSharer.clients_master, s.dataSharer.last_clients_fetched_epoch]).toEqual([[], null])
     expect(s.navigator.pages).toEqual(['login/splash'])
