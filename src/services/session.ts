@@ -1,5 +1,6 @@
 // The session and device records: their fields, keys and completeness rule.
 
+import type { DeviceFacts } from '../platform/types'
 import type { DispositionAttr } from './records/login_answer'
 
 export const SESSION_KEY = 'vls_sessionData'
@@ -51,6 +52,23 @@ export interface DeviceRecord {
   device_manufacturer?: string
   device_version?: string
   device_isVirtual?: boolean
+}
+
+/** The device record's fields, in the order in which they are written: the device's facts. */
+export const DEVICE_FIELDS = [
+  'device_runtime_version',
+  'device_platform',
+  'device_uuid',
+  'device_serial',
+  'device_model',
+  'device_manufacturer',
+  'device_version',
+  'device_isVirtual',
+] as const satisfies readonly (keyof DeviceFacts & keyof DeviceRecord)[]
+
+/** The device record of the device's facts: the fields above, in order. */
+export function deviceRecordOf(facts: DeviceFacts): Required<DeviceRecord> {
+  return Object.fromEntries(DEVICE_FIELDS.map((field) => [field, facts[field]])) as Required<DeviceRecord>
 }
 
 /** A complete session has `id`, `token`, `orgId` and `name`, none of them null. */

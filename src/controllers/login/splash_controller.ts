@@ -6,7 +6,7 @@
 import type { DeviceFacts } from '../../platform/types'
 import type { ScreenServices } from '../../services/screen_services'
 import { SHELL_PAGE } from '../common/shell_page'
-import { DEVICE_KEY, ON_DASHBOARD_KEY, SESSION_KEY, isCompleteSession } from '../../services/session'
+import { DEVICE_KEY, ON_DASHBOARD_KEY, SESSION_KEY, deviceRecordOf, isCompleteSession } from '../../services/session'
 import { readStoredRecord } from '../../services/stored_record'
 
 const PORTAL_KEY_PARAM = 'cxpyk'
@@ -71,27 +71,10 @@ export class SplashController {
 
   on_device_ready(facts: DeviceFacts): void {
     const { dataSharer, platform, settings } = this.s
-    dataSharer.device_runtime_version = facts.device_runtime_version
-    dataSharer.device_platform = facts.device_platform
-    dataSharer.device_uuid = facts.device_uuid
-    dataSharer.device_serial = facts.device_serial
-    dataSharer.device_model = facts.device_model
-    dataSharer.device_manufacturer = facts.device_manufacturer
-    dataSharer.device_version = facts.device_version
-    dataSharer.device_isVirtual = facts.device_isVirtual
-    platform.storage.setItem(
-      DEVICE_KEY,
-      JSON.stringify({
-        device_runtime_version: facts.device_runtime_version,
-        device_platform: facts.device_platform,
-        device_uuid: facts.device_uuid,
-        device_serial: facts.device_serial,
-        device_model: facts.device_model,
-        device_manufacturer: facts.device_manufacturer,
-        device_version: facts.device_version,
-        device_isVirtual: facts.device_isVirtual,
-      }),
-    )
+    // The same eight facts go to the hand-off record and to the stored device record.
+    const record = deviceRecordOf(facts)
+    Object.assign(dataSharer, record)
+    platform.storage.setItem(DEVICE_KEY, JSON.stringify(record))
     const name = String(facts.device_platform ?? '').toLowerCase()
     if (name === 'ios' || name === 'android') {
       this.show_web_entries = false

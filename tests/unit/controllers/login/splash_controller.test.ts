@@ -6,6 +6,7 @@ import { SplashController, portalKeyOf } from '../../../../src/controllers/login
 import { createFakePlatform, type FakePlatformOptions } from '../../../../src/platform/index'
 import { instantTransitions } from '../../../../src/toolkit/transitions'
 import { SHELL_PAGE } from '../../../../src/controllers/common/shell_page'
+import { DEVICE_FIELDS } from '../../../../src/services/session'
 
 const complete = JSON.stringify({ id: 1, role: 20, name: 'Asha', token: 't', orgId: 4 })
 const tick = () => new Promise((resolve) => setTimeout(resolve, 5))
@@ -103,8 +104,11 @@ describe('SplashController', () => {
   ])('on a %s device-ready writes the device record; web entries shown: %s; push started with %s', async (name, shown, started) => {
     const { splash, platform, s } = await start({ phone: true, facts: { device_platform: name, device_uuid: 'u-9' } })
     platform.device.makeReady()
-    expect(JSON.parse(platform.storage.getItem('vls_deviceData') ?? 'null')).toMatchObject({ device_platform: name, device_uuid: 'u-9' })
-    expect([s.dataSharer.device_platform, s.dataSharer.device_uuid]).toEqual([name, 'u-9'])
+    const stored = JSON.parse(platform.storage.getItem('vls_deviceData') ?? 'null') as Record<string, unknown>
+    expect(stored).toMatchObject({ device_platform: name, device_uuid: 'u-9', device_isVirtual: true })
+    // The eight facts, in order, and the same ones in the hand-off record.
+    expect(Object.keys(stored)).toEqual([...DEVICE_FIELDS])
+    expect(DEVICE_FIELDS.map((field) => s.dataSharer[field])).toEqual(DEVICE_FIELDS.map((field) => stored[field]))
     expect(splash.show_web_entries).toBe(shown)
     expect(platform.push.startedWith).toBe(started)
   })
