@@ -1,14 +1,18 @@
 // Filling a screen's client list from the clients cache, or from the
 // server when the cache is stale (`get_task_clients`), and reloading the
 // cache (`reload_clients_cache`, also the screens' refresh controls). The
-// routines are the same on every screen; the variant says which list they
-// fill and what goes into it:
-//   A  advanced search: `clients`, "Any" (-1) first, chosen in `filters`
-//   B  call log, document store, expenses: `clients`, the clients alone
-//   C  task form, registers and their entry forms, bills: `customers`,
-//      with a client preselected where the screen edits a record
-//   D  home dashboard: `clients`, "All Clients" (-1) first, chosen in
-//      `filters` and, after a reload, shown in the picker box
+// routines are the same on every screen; how the list is filled says which
+// list they fill and what goes into it:
+//   any_client_first          `clients`, "Any" (-1) first, chosen in
+//                             `filters` (the advanced search)
+//   clients_only              `clients`, the clients alone (call log,
+//                             document store, expenses)
+//   customers_with_preselect  `customers`, with a client preselected where
+//                             the screen edits a record (task form,
+//                             registers and their entry forms, bills)
+//   all_clients_first         `clients`, "All Clients" (-1) first, chosen in
+//                             `filters` and, after a reload, shown in the
+//                             picker box (the home dashboard)
 // The screen is passed to each call (through its reactive proxy, so the
 // page sees what is written).
 
@@ -21,7 +25,7 @@ import { clientsCacheIsFresh, storeClientsCache } from './clients_cache'
 import { clientWithId, set_customer_on_lead, type ClientChoice, type PickerDetails } from './client_picker'
 import { listOf, type ErrorLine, type MastersApi } from './master_fetches'
 
-export type ClientsVariant = 'A' | 'B' | 'C' | 'D'
+export type ClientsFill = 'any_client_first' | 'clients_only' | 'customers_with_preselect' | 'all_clients_first'
 
 /** The screen fields the loader reads and writes. */
 export interface ClientsScreen extends ErrorLine {
@@ -32,7 +36,7 @@ export interface ClientsScreen extends ErrorLine {
 }
 
 export interface ClientsLoadOptions {
-  /** The client to preselect (variant C, when the screen edits a record that has one). */
+  /** The client to preselect (`customers_with_preselect`, when the screen edits a record that has one). */
   preselect_id?: number | null
   /** Clear the screen's error line before a request (the dashboard and the call log do). */
   clear_error_first?: boolean
@@ -44,7 +48,7 @@ export interface ClientsLoaderServices {
   ui: { loadingClients: Overlay }
 }
 
-interface VariantRule {
+interface FillRule {
   list: 'clients' | 'customers'
   first: (() => ClientEntry) | null
   /** The first entry becomes the chosen `task_client_id` of the screen's `filters`. */
@@ -54,27 +58,27 @@ interface VariantRule {
   preselects: boolean
 }
 
-const VARIANTS: Record<ClientsVariant, VariantRule> = {
-  A: { list: 'clients', first: anyClientEntry, chosen_in_filters: true, shown_after_reload: false, preselects: false },
-  B: { list: 'clients', first: null, chosen_in_filters: false, shown_after_reload: false, preselects: false },
-  C: { list: 'customers', first: null, chosen_in_filters: false, shown_after_reload: false, preselects: true },
-  D: { list: 'clients', first: allClientsEntry, chosen_in_filters: true, shown_after_reload: true, preselects: false },
+const FILLS: Record<ClientsFill, FillRule> = {
+  any_client_first: { list: 'clients', first: anyClientEntry, chosen_in_filters: true, shown_after_reload: false, preselects: false },
+  clients_only: { list: 'clients', first: null, chosen_in_filters: false, shown_after_reload: false, preselects: false },
+  customers_with_preselect: { list: 'customers', first: null, chosen_in_filters: false, shown_after_reload: false, preselects: true },
+  all_clients_first: { list: 'clients', first: allClientsEntry, chosen_in_filters: true, shown_after_reload: true, preselects: false },
 }
 
 export class ClientsLoader {
-  readonly variant: ClientsVariant
+  readonly kind: ClientsFill
 
   constructor(
     private readonly s: ClientsLoaderServices,
-    variant: ClientsVariant,
+    fill: ClientsFill,
   ) {
-    if (!(variant in VARIANTS)) throw new Error(`No clients loader variant ${String(variant)}`)
-    this.variant = variant
+    if (!Object.hasOwn(FILLS, fill)) throw new Error(`No way to fill a client list called ${String(fill)}`)
+    this.kind = fill
   }
 
   /** The name of the screen's client list. */
   get list_name(): 'clients' | 'customers' {
-    return VARIANTS[this.variant].list
+    return FILLS[this.kind].list
   }
 
   /** Fills the screen's client list from the cache, or reloads the cache first when it is stale. */
@@ -118,9 +122,9 @@ export class ClientsLoader {
     this.s.ui.loadingClients.hide()
   }
 
-  /** Builds the screen's list as the variant requires, the same way from the cache and from an answer. */
+  /** Builds the screen's list as its fill requires, the same way from the cache and from an answer. */
   private fill(screen: ClientsScreen, clients: readonly TaskClient[], options: ClientsLoadOptions, reloaded: boolean): void {
-    const rule = VARIANTS[this.variant]
+    const rule = FILLS[this.kind]
     const first = rule.first ? rule.first() : null
     const list: ClientChoice[] = first ? [first, ...clients] : clients.slice()
     screen[rule.list] = list

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { ClientsLoader, type ClientsVariant } from '../../../../src/services/masters/clients_loader'
+import { ClientsLoader, type ClientsFill } from '../../../../src/services/masters/clients_loader'
 import { CLIENTS_CACHE_MAX_AGE_MS, emptyClientsCache } from '../../../../src/services/masters/clients_cache'
 import { answer, clientsApi, clockAt, CLIENTS, NOW, screen, services } from './fixtures'
 
@@ -24,7 +24,7 @@ describe('freshness rule', () => {
       s.dataSharer.clients_master = CLIENTS.slice(0, 1)
     }
     const target = screen()
-    await new ClientsLoader(s, 'B').get_task_clients(target)
+    await new ClientsLoader(s, 'clients_only').get_task_clients(target)
     expect(s.api.get_task_clients).toHaveBeenCalledTimes(requests)
     expect(target.clients).toEqual(requests ? CLIENTS : CLIENTS.slice(0, 1))
   })
@@ -33,7 +33,7 @@ describe('freshness rule', () => {
     clockAt(NOW)
     const s = services()
     const first = screen()
-    const loading = new ClientsLoader(s, 'C').get_task_clients(first)
+    const loading = new ClientsLoader(s, 'customers_with_preselect').get_task_clients(first)
     expect(s.ui.loadingClients.visible).toBe(true)
     await loading
     expect(s.ui.loadingClients.visible).toBe(false)
@@ -43,7 +43,7 @@ describe('freshness rule', () => {
 
     clockAt(NOW + CLIENTS_CACHE_MAX_AGE_MS)
     const second = screen()
-    await new ClientsLoader(s, 'B').get_task_clients(second)
+    await new ClientsLoader(s, 'clients_only').get_task_clients(second)
     expect(s.api.get_task_clients).toHaveBeenCalledOnce()
     expect(second.clients).toEqual(CLIENTS)
     expect(first.customers).toEqual(CLIENTS)
@@ -52,39 +52,39 @@ describe('freshness rule', () => {
   it('fetches again after logout emptied the cache', async () => {
     clockAt(NOW)
     const s = services()
-    await new ClientsLoader(s, 'B').get_task_clients(screen())
+    await new ClientsLoader(s, 'clients_only').get_task_clients(screen())
     emptyClientsCache(s.dataSharer)
-    await new ClientsLoader(s, 'B').get_task_clients(screen())
+    await new ClientsLoader(s, 'clients_only').get_task_clients(screen())
     expect(s.api.get_task_clients).toHaveBeenCalledTimes(2)
   })
 
   it('reloads on the refresh control even when fresh, stamping now, and the next screen uses that copy', async () => {
     const s = services(clientsApi(answer(CLIENTS.slice(0, 2)), answer(CLIENTS)))
     clockAt(NOW)
-    await new ClientsLoader(s, 'A').get_task_clients(screen())
+    await new ClientsLoader(s, 'any_client_first').get_task_clients(screen())
     clockAt(NOW + 1000)
-    await new ClientsLoader(s, 'A').reload_clients_cache(screen())
+    await new ClientsLoader(s, 'any_client_first').reload_clients_cache(screen())
     expect(s.dataSharer.last_clients_fetched_epoch).toBe(NOW + 1000)
     const next = screen()
-    await new ClientsLoader(s, 'C').get_task_clients(next)
+    await new ClientsLoader(s, 'customers_with_preselect').get_task_clients(next)
     expect(s.api.get_task_clients).toHaveBeenCalledTimes(2)
     expect(next.customers).toEqual(CLIENTS)
   })
 })
 
-describe('loader variants', () => {
-  it.each<[ClientsVariant, 'clients' | 'customers', object | null, number | undefined]>([
-    ['A', 'clients', { id: -1, company: 'Any' }, -1],
-    ['B', 'clients', null, undefined],
-    ['C', 'customers', null, undefined],
-    ['D', 'clients', { id: -1, company: 'All Clients' }, -1],
-  ])('variant %s fills %s alike from the cache and from an answer', async (variant, list, first, chosen) => {
+describe('the four ways to fill a client list', () => {
+  it.each<[ClientsFill, 'clients' | 'customers', object | null, number | undefined]>([
+    ['any_client_first', 'clients', { id: -1, company: 'Any' }, -1],
+    ['clients_only', 'clients', null, undefined],
+    ['customers_with_preselect', 'customers', null, undefined],
+    ['all_clients_first', 'clients', { id: -1, company: 'All Clients' }, -1],
+  ])('%s fills %s alike from the cache and from an answer', async (fill, list, first, chosen) => {
     clockAt(NOW)
     const s = services()
     const fromServer = screen()
-    await new ClientsLoader(s, variant).get_task_clients(fromServer)
+    await new ClientsLoader(s, fill).get_task_clients(fromServer)
     const fromCache = screen()
-    await new ClientsLoader(s, variant).get_task_clients(fromCache)
+    await new ClientsLoader(s, fill).get_task_clients(fromCache)
     expect(s.api.get_task_clients).toHaveBeenCalledOnce()
     for (const target of [fromServer, fromCache]) {
       expect(target[list]).toEqual(first ? [first, ...CLIENTS] : CLIENTS)
@@ -96,7 +96,7 @@ describe('loader variants', () => {
     clockAt(NOW)
     const s = services()
     const dashboard = screen()
-    await new ClientsLoader(s, 'D').get_task_clients(dashboard)
+    await new ClientsLoader(s, 'all_clients_first').get_task_clients(dashboard)
     expect(dashboard.userDetails?.from2).toEqual({ id: -1, company: 'All Clients' })
   })
 
@@ -111,7 +111,7 @@ describe('loader variants', () => {
       s.dataSharer.last_clients_fetched_epoch = NOW
     }
     const form = screen()
-    await new ClientsLoader(s, 'C').get_task_clients(form, { preselect_id: 12 })
+    await new ClientsLoader(s, 'customers_with_preselect').get_task_clients(form, { preselect_id: 12 })
     expect(form.userDetails?.from2).toBe(form.customers?.[1])
     await settle()
     expect(form.userDetails?.task_client_id).toBe(12)
@@ -121,20 +121,20 @@ describe('loader variants', () => {
   it('preselects nothing for an id that is not in the list', async () => {
     clockAt(NOW)
     const form = screen()
-    await new ClientsLoader(services(), 'C').get_task_clients(form, { preselect_id: 99 })
+    await new ClientsLoader(services(), 'customers_with_preselect').get_task_clients(form, { preselect_id: 99 })
     expect(form.userDetails).toBeUndefined()
   })
 
-  it.each<[ClientsVariant, number]>([
-    ['A', 1],
-    ['B', 0],
-    ['C', 0],
-    ['D', 1],
-  ])('an organisation without clients gives variant %s %i entries, and the overlay closes', async (variant, length) => {
+  it.each<[ClientsFill, number]>([
+    ['any_client_first', 1],
+    ['clients_only', 0],
+    ['customers_with_preselect', 0],
+    ['all_clients_first', 1],
+  ])('an organisation without clients gives %s %i entries, and the overlay closes', async (fill, length) => {
     clockAt(NOW)
     const s = services(clientsApi(answer([])))
     const target = screen()
-    const loader = new ClientsLoader(s, variant)
+    const loader = new ClientsLoader(s, fill)
     await loader.get_task_clients(target)
     expect(target[loader.list_name]).toHaveLength(length)
     expect(s.ui.loadingClients.visible).toBe(false)
@@ -144,7 +144,7 @@ describe('loader variants', () => {
     clockAt(NOW)
     const s = services()
     const target = screen()
-    await new ClientsLoader(s, 'B').get_task_clients(target)
+    await new ClientsLoader(s, 'clients_only').get_task_clients(target)
     target.clients?.splice(0)
     expect(s.dataSharer.clients_master).toEqual(CLIENTS)
   })
@@ -163,7 +163,7 @@ describe('failed reload', () => {
     s.dataSharer.last_clients_fetched_epoch = NOW - CLIENTS_CACHE_MAX_AGE_MS - 5
     const target = screen()
     target.clients = [CLIENTS[3]]
-    await new ClientsLoader(s, 'B').get_task_clients(target)
+    await new ClientsLoader(s, 'clients_only').get_task_clients(target)
     expect(s.ui.loadingClients.visible).toBe(false)
     expect(target).toMatchObject({ errorFlag: true, errorMessage: text, clients: [CLIENTS[3]] })
     expect(s.dataSharer.clients_master).toEqual(CLIENTS.slice(0, 1))
@@ -174,7 +174,7 @@ describe('failed reload', () => {
     const s = services()
     for (const [clear, flag] of [[true, false], [false, true]] as const) {
       const target = { ...screen(), errorFlag: true, errorMessage: 'old' }
-      await new ClientsLoader(s, 'D').reload_clients_cache(target, NOW, { clear_error_first: clear })
+      await new ClientsLoader(s, 'all_clients_first').reload_clients_cache(target, NOW, { clear_error_first: clear })
       expect(target.errorFlag).toBe(flag)
     }
   })
@@ -190,8 +190,8 @@ it('lets the last answer to arrive set the cache when two screens reload togethe
       .mockReturnValueOnce(new Promise((resolve) => (answerSecond = resolve))),
   }
   const s = services(api as unknown as ReturnType<typeof clientsApi>)
-  const one = new ClientsLoader(s, 'B').reload_clients_cache(screen(), NOW)
-  const two = new ClientsLoader(s, 'C').reload_clients_cache(screen(), NOW + 1)
+  const one = new ClientsLoader(s, 'clients_only').reload_clients_cache(screen(), NOW)
+  const two = new ClientsLoader(s, 'customers_with_preselect').reload_clients_cache(screen(), NOW + 1)
   answerSecond(answer(CLIENTS.slice(0, 1)))
   await two
   answerFirst(answer(CLIENTS))
@@ -202,12 +202,13 @@ it('lets the last answer to arrive set the cache when two screens reload togethe
 
 it.each([Number.NaN, Number.POSITIVE_INFINITY, 'now', {}])('refuses the stamp %j before it shows the overlay or sends', async (stamp) => {
   const s = services()
-  await expect(new ClientsLoader(s, 'B').reload_clients_cache(screen(), stamp as number)).rejects.toThrow(TypeError)
+  await expect(new ClientsLoader(s, 'clients_only').reload_clients_cache(screen(), stamp as number)).rejects.toThrow(TypeError)
   expect(s.api.get_task_clients).not.toHaveBeenCalled()
   expect(s.ui.loadingClients.visible).toBe(false)
   expect(s.dataSharer.last_clients_fetched_epoch).toBeUndefined()
 })
 
-it('refuses a variant it does not know', () => {
-  expect(() => new ClientsLoader(services(), 'E' as ClientsVariant)).toThrow(/E/)
+it('refuses a way to fill it does not know', () => {
+  expect(() => new ClientsLoader(services(), 'clients_first' as ClientsFill)).toThrow(/clients_first/)
+  expect(() => new ClientsLoader(services(), 'toString' as ClientsFill)).toThrow(/toString/)
 })
