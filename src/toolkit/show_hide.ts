@@ -3,7 +3,7 @@
 // nothing: there is no counting, one hide closes.
 
 import { Observable } from './observable'
-import type { DialogHandle, Overlay } from './types'
+import type { DialogHandle, Overlay, OverlayMessage } from './types'
 
 export class ShowHide extends Observable {
   protected shown = false
@@ -23,10 +23,28 @@ export class ShowHide extends Observable {
   }
 }
 
-/** A modal overlay that blocks all input while it is visible. */
+/** A modal overlay that blocks all input while it is visible, with what it says. */
 export class OverlayModel extends ShowHide implements Overlay {
+  message: OverlayMessage | null = null
+
   get visible(): boolean {
     return this.shown
+  }
+
+  override show(message?: OverlayMessage): void {
+    const said = message ?? null
+    if (this.shown && said !== this.message) {
+      this.message = said
+      this.changed()
+      return
+    }
+    this.message = said
+    super.show()
+  }
+
+  override hide(): void {
+    this.message = null
+    super.hide()
   }
 }
 

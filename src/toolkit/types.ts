@@ -52,9 +52,18 @@ export interface Splitter<Name extends string = string> {
   readonly contentPage: Name | null
 }
 
+/** What an overlay says under its spinner, for a wait that has steps to tell. */
+export interface OverlayMessage {
+  title: string
+  /** Read each time the overlay is drawn, so the lines follow the screen's progress. */
+  lines?: () => readonly string[]
+}
+
 export interface Overlay {
   readonly visible: boolean
-  show(): void
+  /** Shows the overlay, saying the message if one is given (a plain spinner otherwise). */
+  show(message?: OverlayMessage): void
+  /** Hides the overlay and forgets its message. */
   hide(): void
 }
 

@@ -1,8 +1,10 @@
 // Registration of a new organisation: one "Sign up" creates the
 // organisation, then its first member as admin, then signs that member in
-// and replaces the stack with the shell. A step that fails stops the run;
-// what was created is kept, and the next "Sign up" goes on from the step
-// that failed (the organisation and the member are never created twice).
+// and replaces the stack with the shell, under the loading overlay, which
+// tells the steps as they go. A step that fails stops the run; what was
+// created is kept, and the next "Sign up" goes on from the step that failed
+// (the organisation and the member are never created twice). While a run is
+// under way, "Sign up" does nothing.
 
 import type { LoginAnswer } from '../../services/records/login_answer'
 import type { ScreenServices } from '../../services/screen_services'
@@ -31,6 +33,8 @@ export const SIGNUP_PASSWORD_CHECKS = [required('Please enter a password.'), min
 /** The country whose organisations give a GSTIN. */
 const GSTIN_COUNTRY = 'IN'
 
+export const REGISTRATION_OVERLAY_TITLE = 'Setting up your account'
+
 export class RegistrationController {
   name = new FormField(NAME_CHECKS)
   email = new FormField(SIGNUP_EMAIL_CHECKS)
@@ -46,8 +50,8 @@ export class RegistrationController {
   orgregistered = false
   userregistered = false
   usersignedin = false
-  /** The registration overlay, over the page while the requests run. */
-  overlay_shown = false
+  /** A sign-up is under way (the overlay covers the page): a second "Sign up" does nothing. */
+  signing_up = false
   errorFlag = false
   errorMessage = ''
   /** The organisation created on this page, kept for the next "Sign up" after a failure. */
@@ -79,6 +83,16 @@ export class RegistrationController {
     return this.userregistered && !this.usersignedin
   }
 
+  /** What the overlay says under its title, step by step. */
+  get progress_lines(): string[] {
+    const lines: string[] = []
+    if (this.orgregistered) lines.push(`Registered ${this.registered_company}`)
+    if (this.userregistered) lines.push(`Welcome, ${this.name.value}!`)
+    if (this.logging_in) lines.push('Logging you in now!')
+    if (this.usersignedin) lines.push('Your account is set!')
+    return lines
+  }
+
   get show_gstin(): boolean {
     return this.country_code === GSTIN_COUNTRY
   }
@@ -99,10 +113,12 @@ export class RegistrationController {
 
   /** Sign up: the organisation, its first admin, the login, then the shell. */
   async registerNewUser2(): Promise<void> {
-    if (!this.can_sign_up) return
+    if (!this.can_sign_up || this.signing_up) return
+    const { ui } = this.s
+    this.signing_up = true
     this.errorFlag = false
     this.errorMessage = ''
-    this.overlay_shown = true
+    ui.loading.show({ title: REGISTRATION_OVERLAY_TITLE, lines: () => this.progress_lines })
     try {
       if (this.org_id === null) {
         this.orgregistered = false
@@ -120,16 +136,18 @@ export class RegistrationController {
       takeLoginAnswer(this.s, body)
     } catch (failure) {
       log_if_debug(failure, this.s.shared.buildErrorMessage('Error signing up.', failure))
-      this.overlay_shown = false
       this.errorFlag = true
       this.errorMessage = this.s.shared.getErrorMessage(failure)
+      this.signing_up = false
+      ui.loading.hide()
       return
     }
     try {
       await this.s.navigator.popPage()
       await this.s.navigator.replacePage(SHELL_PAGE, { animation: 'none' })
     } finally {
-      this.overlay_shown = false
+      this.signing_up = false
+      ui.loading.hide()
     }
   }
 

@@ -3,7 +3,7 @@
 // and the loading overlays over it.
 import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, markRaw, nextTick, type Component } from 'vue'
+import { defineComponent, h, markRaw, nextTick, reactive, type Component } from 'vue'
 import { NavigatorModel } from '../../../src/toolkit/navigator'
 import type { DialogModel } from '../../../src/toolkit/show_hide'
 import { instantTransitions } from '../../../src/toolkit/transitions'
@@ -152,5 +152,29 @@ describe('OverlaysView', () => {
     const after = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true })
     document.body.dispatchEvent(after)
     expect(after.defaultPrevented).toBe(false)
+  })
+
+  it('says what its screen gives it, its lines following the screen, and forgets it when hidden', async () => {
+    const ui = new UiModel()
+    mounted.push(mount(OverlaysView, { props: { ui }, attachTo: document.body }))
+    const screen = reactive({ steps: ['Registered Kulkarni & Associates'] })
+    ui.loading.show({ title: 'Setting up your account', lines: () => screen.steps })
+    await settle()
+    const overlay = document.querySelector('[data-overlay="loading"]')!
+    const title = document.getElementById(overlay.getAttribute('aria-labelledby') ?? '')
+    expect(title?.textContent).toBe('Setting up your account')
+    expect(overlay.hasAttribute('aria-label')).toBe(false)
+    const lines = () => [...document.getElementById(overlay.getAttribute('aria-describedby') ?? '')!.querySelectorAll('p')].map((p) => p.textContent)
+    expect(lines()).toEqual(['Registered Kulkarni & Associates'])
+    screen.steps.push('Welcome, Meera!')
+    await settle()
+    expect(lines()).toEqual(['Registered Kulkarni & Associates', 'Welcome, Meera!'])
+    expect(document.activeElement).toBe(overlay)
+
+    ui.loading.hide()
+    ui.loading.show()
+    await settle()
+    expect(document.querySelector('[data-overlay="loading"]')?.getAttribute('aria-label')).toBe('Loading')
+    expect(document.querySelector('[data-overlay="loading"]')?.textContent?.trim()).toBe('')
   })
 })

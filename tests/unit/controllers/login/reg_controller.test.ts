@@ -137,7 +137,7 @@ describe('RegistrationController: signing up', () => {
       expect(request.headers.authorization).toBeUndefined()
       expect(request.headers.av).toBe('0.4')
     }
-    expect([ctrl.orgregistered, ctrl.userregistered, ctrl.usersignedin, ctrl.overlay_shown]).toEqual([true, true, true, false])
+    expect([ctrl.orgregistered, ctrl.userregistered, ctrl.usersignedin, ctrl.signing_up, h.ui.loading.visible]).toEqual([true, true, true, false, false])
     expect(JSON.parse(h.platform.storage.getItem('vls_sessionData') ?? 'null')).toMatchObject({ email: 'meera@kulkarni-associates.in', role: 20, orgId })
     expect(h.navigator.pages).toEqual([SHELL_PAGE])
   })
@@ -170,17 +170,40 @@ describe('RegistrationController: signing up', () => {
     expect(requestsTo(h, '/orgs')[0].body).not.toHaveProperty('country_code')
   })
 
-  it('shows the overlay lines as the steps go', async () => {
+  it("tells the steps on the toolkit's loading overlay as they go", async () => {
     const { ctrl, h } = await open()
     fill(ctrl)
-    h.double.control.script({ method: 'POST', path: '/login', delayMs: 30, status: 422, body: { errors: [{ detail: 'Try later' }] } })
+    h.double.control.script({ method: 'POST', path: '/login', delayMs: 300, status: 422, body: { errors: [{ detail: 'Try later' }] } })
+    const overlay = h.ui.loading
+    const said = () => [overlay.message?.title, ...(overlay.message?.lines?.() ?? [])]
     const pending = ctrl.registerNewUser2()
-    expect([ctrl.overlay_shown, ctrl.orgregistered, ctrl.userregistered]).toEqual([true, false, false])
-    expect(ctrl.logging_in).toBe(false)
+    expect([overlay.visible, ctrl.orgregistered, ctrl.userregistered]).toEqual([true, false, false])
+    expect(said()).toEqual(['Setting up your account'])
     await vi.waitFor(() => expect(ctrl.userregistered).toBe(true), { timeout: 5000 })
-    expect([ctrl.orgregistered, ctrl.registered_company, ctrl.usersignedin, ctrl.logging_in]).toEqual([true, 'Kulkarni & Associates', false, true])
+    expect(said()).toEqual(['Setting up your account', 'Registered Kulkarni & Associates', 'Welcome, Meera Kulkarni!', 'Logging you in now!'])
     await pending
-    expect(ctrl.overlay_shown).toBe(false)
+    expect([overlay.visible, overlay.message]).toEqual([false, null])
+  })
+
+  it('two "Sign up"s in one tick run one sign-up: one organisation, one member, one login', async () => {
+    const { ctrl, h } = await open()
+    fill(ctrl)
+    const orgsBefore = h.double.control.store.orgs.length
+    const first = ctrl.registerNewUser2()
+    const second = ctrl.registerNewUser2()
+    await Promise.all([first, second])
+    expect(requestsTo(h, '/orgs')).toHaveLength(1)
+    expect(requestsTo(h, '/trackers').filter((r) => r.method === 'POST')).toHaveLength(1)
+    expect(requestsTo(h, '/login')).toHaveLength(1)
+    expect(h.double.control.store.orgs).toHaveLength(orgsBefore + 1)
+    expect(h.navigator.pages).toEqual([SHELL_PAGE])
+    // Once it has ended, "Sign up" runs again (here after a failure).
+    const { ctrl: again, h: h2 } = await open()
+    fill(again)
+    h2.double.control.script({ method: 'POST', path: '/orgs', status: 422, body: { errors: [{ detail: "Name can't be blank" }] } })
+    await again.registerNewUser2()
+    await again.registerNewUser2()
+    expect(requestsTo(h2, '/orgs')).toHaveLength(2)
   })
 })
 
@@ -197,7 +220,7 @@ describe('RegistrationController: failures', () => {
     fill(ctrl)
     h.double.control.script({ method: 'POST', path, ...script })
     await ctrl.registerNewUser2()
-    expect([ctrl.errorFlag, ctrl.errorMessage, ctrl.overlay_shown]).toEqual([true, message, false])
+    expect([ctrl.errorFlag, ctrl.errorMessage, ctrl.signing_up, h.ui.loading.visible]).toEqual([true, message, false, false])
     expect(ctrl.name.value).toBe('Meera Kulkarni')
     expect(h.platform.storage.getItem('vls_sessionData')).toBeNull()
     expect(h.navigator.pages).toEqual(['login/splash', 'login/reg'])
