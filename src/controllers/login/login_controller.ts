@@ -15,7 +15,7 @@ import {
   required,
   toolkitEmailCheck,
 } from '../common/field_checks'
-import { emptyAnswerFailure, failureHasBody, isLoginAnswer, loginBody, takeLoginAnswer } from './sign_in'
+import { unusableAnswerFailure, failureHasBody, isLoginAnswer, loginBody, takeLoginAnswer } from './sign_in'
 import { log_if_debug } from '../../services/debug'
 
 export const COULD_NOT_LOG_IN = "Error: Couldn't log you in."
@@ -59,7 +59,7 @@ export class LoginController {
     let body: LoginAnswer
     try {
       const answer = await api.login(loginBody(this.s, this.email.value, this.password.value))
-      if (!isLoginAnswer(answer.data)) throw emptyAnswerFailure(answer)
+      if (!isLoginAnswer(answer.data)) throw unusableAnswerFailure(answer)
       body = answer.data
     } catch (failure) {
       log_if_debug(failure, this.s.shared.buildErrorMessage('Error logging in.', failure))

@@ -20,7 +20,7 @@ import {
   required,
   toolkitEmailCheck,
 } from '../common/field_checks'
-import { emptyAnswerFailure, isLoginAnswer, loginBody, takeLoginAnswer } from './sign_in'
+import { unusableAnswerFailure, isLoginAnswer, loginBody, takeLoginAnswer } from './sign_in'
 import { log_if_debug } from '../../services/debug'
 
 export const NAME_CHECKS = [required('Please enter your full name.'), noDigit('Text only for name, please.')]
@@ -165,7 +165,7 @@ export class RegistrationController {
     })
     const oi: unknown = answer.data?.oi
     // Without the new organisation's id the member cannot be created: a failed step.
-    if (typeof oi !== 'number' || !Number.isFinite(oi)) throw emptyAnswerFailure(answer)
+    if (typeof oi !== 'number' || !Number.isFinite(oi)) throw unusableAnswerFailure(answer)
     return oi
   }
 
@@ -187,7 +187,7 @@ export class RegistrationController {
 
   private async sign_in(): Promise<LoginAnswer> {
     const answer = await this.s.api.login(loginBody(this.s, this.email.value, this.password.value))
-    if (!isLoginAnswer(answer.data)) throw emptyAnswerFailure(answer)
+    if (!isLoginAnswer(answer.data)) throw unusableAnswerFailure(answer)
     return answer.data
   }
 

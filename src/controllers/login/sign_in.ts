@@ -21,16 +21,24 @@ export function loginBody(s: ScreenServices, email: string, password: string): L
   }
 }
 
-/** A login answer worth taking in: a record with at least one member. */
+/**
+ * A login answer worth taking in: a record that names the member (`id`) and
+ * carries the session's token. Anything else would store a session that
+ * cannot be used and open the shell with an empty head.
+ */
 export function isLoginAnswer(body: unknown): body is LoginAnswer {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) && Object.keys(body).length > 0
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return false
+  const { id, token } = body as Record<string, unknown>
+  const named = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '')
+  return named && typeof token === 'string' && token.trim() !== ''
 }
 
 /**
- * A successful answer that cannot be taken in (an empty body) is a failed
- * login: the same answer record, with the body the error text is made from.
+ * A successful answer that cannot be taken in (an empty body, or one without
+ * the member's id or token) is a failed login: the same answer record, with
+ * the body the error text is made from.
  */
-export function emptyAnswerFailure(answer: ApiAnswer): ApiAnswer {
+export function unusableAnswerFailure(answer: ApiAnswer): ApiAnswer {
   return { ...answer, data: { message: TRY_AGAIN } }
 }
 

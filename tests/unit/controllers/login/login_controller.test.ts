@@ -148,6 +148,10 @@ describe('LoginController: failures', () => {
     // a success that cannot be taken in is a failed login
     ['a 200 with an empty body', { status: 200, text: '' }, 'Error: Please try again'],
     ['a 200 with an empty record', { status: 200, body: {} }, 'Error: Please try again'],
+    ['a 200 with some other record', { status: 200, body: { unexpected: true } }, 'Error: Please try again'],
+    ['a 200 without a token', { status: 200, body: { id: 7, name: 'Meera', orgId: 1, role: 20 } }, 'Error: Please try again'],
+    ['a 200 with an empty token', { status: 200, body: { id: 7, token: '', name: 'Meera', orgId: 1, role: 20 } }, 'Error: Please try again'],
+    ['a 200 without an id', { status: 200, body: { token: 'tok-1', name: 'Meera', orgId: 1, role: 20 } }, 'Error: Please try again'],
   ])('%s shows its text, stores nothing and leaves the stack as it was', async (_case, script, message) => {
     const { ctrl, h } = await open()
     h.double.control.script({ method: 'POST', path: '/login', ...script })

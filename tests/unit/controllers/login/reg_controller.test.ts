@@ -215,6 +215,7 @@ describe('RegistrationController: failures', () => {
     ['the network is down', '/orgs', { noAnswer: true }, NO_NETWORK],
     ['the organisation answer has no id', '/orgs', { body: {} }, 'Error: Please try again'],
     ['the login answer is empty', '/login', { text: '' }, 'Error: Please try again'],
+    ['the login answer has no token', '/login', { body: { id: 7, name: 'Meera Kulkarni', orgId: 3 } }, 'Error: Please try again'],
   ])('when %s: its error text, overlay hidden, the form kept, no session', async (_case, path, script, message) => {
     const { ctrl, h } = await open()
     fill(ctrl)
