@@ -154,6 +154,22 @@ describe('OverlaysView', () => {
     expect(after.defaultPrevented).toBe(false)
   })
 
+  it('gives the focus back, when it goes, to the control that had it', async () => {
+    const ui = new UiModel()
+    mounted.push(mount(OverlaysView, { props: { ui }, attachTo: document.body }))
+    const signUp = document.createElement('button')
+    signUp.textContent = 'Sign up'
+    document.body.append(signUp)
+    signUp.focus()
+    ui.loading.show()
+    await settle()
+    expect(document.activeElement).toBe(document.querySelector('[data-overlay="loading"]'))
+    ui.loading.hide()
+    await settle()
+    expect(document.activeElement).toBe(signUp)
+    signUp.remove()
+  })
+
   it('says what its screen gives it, its lines following the screen, and forgets it when hidden', async () => {
     const ui = new UiModel()
     mounted.push(mount(OverlaysView, { props: { ui }, attachTo: document.body }))
