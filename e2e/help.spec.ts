@@ -29,7 +29,12 @@ test.describe('FAQ', () => {
     await openFromMenu(page, 'FAQ')
     await expect(page.getByRole('heading', { name: 'Quillwork Help' })).toBeVisible()
     await expect(page.getByText("It's easy to make Quillwork work wonders for you! And here's everything you need to do that :)")).toBeVisible()
-    for (const header of ['Getting Started', 'Troubleshooting']) await expect(page.getByRole('heading', { name: header })).toBeVisible()
+    for (const header of ['Getting Started', 'Troubleshooting']) {
+      const heading = page.getByRole('heading', { name: header })
+      await expect(heading).toBeVisible()
+      // Shown as written, not turned into capitals by the style sheet.
+      expect(await heading.evaluate((el) => (el as HTMLElement).innerText)).toBe(header)
+    }
     await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible()
     await expectNoAxeViolations(page)
 

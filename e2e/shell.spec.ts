@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { API_HEADERS, doubleRequests, expectNoAxeViolations, resetDouble, signedInAs, simulatedPhone } from './support'
+import { API_HEADERS, doubleRequests, expectNoAxeViolations, resetDouble, signedInAs, simulatedPhone, storeBeforeLoad } from './support'
 
 // The side menu opens by the content page's "Menu" (its swipes are
 // covered by the splitter view's component test).
@@ -115,6 +115,25 @@ test('the toolbar\'s Menu button opens the side menu with the focus in it; Esc c
   await expect(menu.getByRole('button', { name: 'Dashboard' })).toBeFocused()
   await page.keyboard.press('Escape')
   await expect(menu).toBeHidden()
+})
+
+test('long names are cut with an ellipsis in the menu head, whole in their titles, and every item stays in view', async ({ page, request }) => {
+  const session = await signedInAs(page, request, 'admin@demo.test')
+  const long = { orgName: `Desai ${'& Associates '.repeat(420)}`.slice(0, 5000), name: `Meera ${'Kulkarni-'.repeat(60)}`, email: `${'meera.k'.repeat(40)}@demo.test` }
+  expect(long.orgName).toHaveLength(5000)
+  await storeBeforeLoad(page, 'vls_sessionData', JSON.stringify({ ...session, ...long }))
+  await page.goto('/')
+  await expect(page.locator('[data-page="home/dashboard_chooser"]')).toBeVisible()
+  await openSideMenu(page)
+  const menu = page.getByRole('complementary', { name: 'Side menu' })
+  await expect(menu).toBeVisible()
+  for (const text of [long.orgName, long.name, long.email]) {
+    const line = menu.getByTitle(text, { exact: true })
+    await expect(line).toHaveCSS('text-overflow', 'ellipsis')
+    // One line, cut: narrower than its text.
+    expect(await line.evaluate((el) => [el.getBoundingClientRect().height < 40, el.scrollWidth > el.clientWidth])).toEqual([true, true])
+  }
+  for (const item of [...MAIN_ITEMS, 'My Account']) await expect(menu.getByRole('button', { name: item, exact: true })).toBeInViewport()
 })
 
 test('logout tells the server with the member token and ends on the splash with the session record "null"', async ({ page, request }) => {
