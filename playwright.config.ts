@@ -1,18 +1,5 @@
 import { defineConfig } from '@playwright/test'
-import { execSync } from 'node:child_process'
-
-// Debian's chromium, found on PATH or through CHROMIUM_PATH; nothing is downloaded.
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium found on PATH; set CHROMIUM_PATH')
-}
+import { chromiumLaunchOptions } from './e2e/chromium'
 
 const port = Number(process.env.E2E_PORT ?? 4173)
 // Helpers running side by side give each run its own build folder and mode.
@@ -29,10 +16,7 @@ export default defineConfig({
   reporter: results ? [['list'], ['json', { outputFile: `${results}/playwright.json` }]] : [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    },
+    launchOptions: chromiumLaunchOptions(),
     viewport: { width: 1280, height: 800 },
   },
   webServer: {
