@@ -3,7 +3,9 @@
 
 import { createApp } from 'vue'
 import { buildApplication } from './app/application'
+import { FIRST_PAGE } from './app/first_page'
 import PageHost from './app/page_host.vue'
+import { fetchPagesAhead } from './app/pages_ahead'
 import { readSettings } from './app/settings'
 import { runStartupHook } from './app/startup'
 import { createPlatform } from './platform'
@@ -26,7 +28,8 @@ async function main(): Promise<void> {
   vue.directive('string-to-number', vStringToNumber)
   vue.mount(root)
   runStartupHook(app, root)
-  await app.navigator.pushPage('login/splash', { animation: 'none' })
+  fetchPagesAhead(app.navigator)
+  await app.navigator.pushPage(FIRST_PAGE, { animation: 'none' })
 }
 
 void main()

@@ -1,10 +1,12 @@
 // The screen registry: every page by its name, each loaded lazily as its own
-// chunk (its template and, where it has one, its screen object). Its keys are
-// the page names: `PageName` is their type, so a name that is not here fails
-// the type check wherever a page is opened.
+// chunk (its template and, where it has one, its screen object), except the
+// first page, which comes with the entry (./first_page.ts). Its keys are the
+// page names: `PageName` is their type, so a name that is not here fails the
+// type check wherever a page is opened.
 
 import type { Component } from 'vue'
 import type { Screen, ScreenServices } from '../services/screen_services'
+import { FIRST_PAGE_DEF } from './first_page'
 
 export type ScreenClass = new (s: ScreenServices) => Screen
 
@@ -19,10 +21,7 @@ export interface PageDef {
 const notBuilt: PageDef = { view: () => import('../pages/common/NotBuilt.vue'), notBuilt: true }
 
 export const PAGES = {
-  'login/splash': {
-    view: () => import('../pages/login/splash.vue'),
-    screen: async () => (await import('../controllers/login/splash_controller')).SplashController,
-  },
+  'login/splash': FIRST_PAGE_DEF,
   'outdated/needs_update': { view: () => import('../pages/outdated/needs_update.vue') },
 
   // sign-in and help

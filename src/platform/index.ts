@@ -1,6 +1,7 @@
 // Chooses the platform the application runs on.
 import type { SimulatedPhoneOptions } from './simulated_phone'
 import type { Platform } from './types'
+import { createWebPlatform } from './web/index'
 
 export type * from './types'
 export { createFakePlatform, type FakePlatform, type FakePlatformOptions } from './fake/index'
@@ -31,8 +32,10 @@ function insidePhoneShell(): boolean {
 /**
  * The simulated phone when window.__QW_SIMULATED_PHONE__ is set before the
  * application loads (see ./simulated_phone.ts), else the phone shell inside
- * Capacitor, else the browser. The phone implementations are loaded only
- * when chosen, so a browser does not download the plugins.
+ * Capacitor, else the browser. The browser's implementations come with the
+ * first load (waiting for them would hold back the first paint); the phone
+ * implementations are loaded only when chosen, so a browser does not
+ * download the plugins.
  */
 export async function createPlatform(options: CreatePlatformOptions = {}): Promise<Platform> {
   const simulated = options.simulatedPhone ?? simulatedPhoneSwitch()
@@ -44,6 +47,5 @@ export async function createPlatform(options: CreatePlatformOptions = {}): Promi
     const { createNativePlatform } = await import('./native/index')
     return createNativePlatform()
   }
-  const { createWebPlatform } = await import('./web/index')
   return createWebPlatform()
 }

@@ -1,0 +1,48 @@
+// While a page is shown, the chunks of the pages it leads to are fetched,
+// so that the next step does not wait for them: from the splash its sign-in
+// and registration, and from either of those the shell with its first
+// content page. Fetching starts once the browser is idle, after the page
+// has painted.
+
+import { SHELL_PAGE } from '../controllers/common/shell_page'
+import type { NavigatorModel } from '../toolkit/navigator'
+import { PAGES, type PageDef, type PageName } from './registry'
+
+/** The shell's first content page (see SplitterController.start). */
+const SHELL_FIRST_CONTENT: PageName = 'home/dashboard_chooser'
+
+export const PAGES_AHEAD: Partial<Readonly<Record<PageName, readonly PageName[]>>> = {
+  'login/splash': ['login/login', 'login/reg'],
+  'login/login': [SHELL_PAGE, SHELL_FIRST_CONTENT],
+  'login/reg': [SHELL_PAGE, SHELL_FIRST_CONTENT],
+}
+
+/** Loads a page's chunks (its view and screen object) without building it; a failure waits for the real visit. */
+export async function fetchPageChunks(name: PageName): Promise<void> {
+  const def: PageDef = PAGES[name]
+  await Promise.all([def.view(), def.screen?.()]).catch(() => undefined)
+}
+
+function whenIdle(fn: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 1000 })
+  else setTimeout(fn, 50)
+}
+
+export interface PagesAheadOptions {
+  fetch?: (name: PageName) => Promise<void>
+  idle?: (fn: () => void) => void
+}
+
+/** Fetches the pages ahead of each page the navigator brings in, each page once. */
+export function fetchPagesAhead(navigator: NavigatorModel<PageName>, options: PagesAheadOptions = {}): void {
+  const { fetch = fetchPageChunks, idle = whenIdle } = options
+  const fetched = new Set<PageName>()
+  navigator.onAfterPush(({ enterPage }) => {
+    const ahead = (PAGES_AHEAD[enterPage] ?? []).filter((name) => !fetched.has(name))
+    if (ahead.length === 0) return
+    for (const name of ahead) fetched.add(name)
+    idle(() => {
+      for (const name of ahead) void fetch(name)
+    })
+  })
+}
