@@ -4,9 +4,9 @@
 //
 // A scripted `noAnswer` never answers: through the fetch seam the fetch
 // rejects with a TypeError, as a browser's fetch does on a network failure;
-// through the Vite server the connection is closed without an answer. With
-// `delayMs` that happens after the delay. To make the client give up on a
-// slow server instead, script a `delayMs` longer than its time-out.
+// through the Vite server the request is held, unanswered, until the client
+// gives up (its time-out, or a browser test that aborts the route itself) or
+// the server shuts down. With `delayMs` that begins after the delay.
 
 import type { Hono } from 'hono'
 import { Refusal, errorBody, type DoubleEnv } from './http'

@@ -1,9 +1,16 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { preview } from 'vite'
 import { afterEach, describe, expect, it } from 'vitest'
+import { STORE_COOKIE } from '../../../api_double/stores'
 import { API_PREFIX, apiDoublePlugin } from '../../../api_double/vite_plugin'
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => void
+
+const CLIENT = { AV: '0.4', Accept: 'application/vnd.todos.v1+json' }
 
 /** What the plugin mounts, captured from a stand-in for Vite's server object. */
 function mounted(hook: 'configureServer' | 'configurePreviewServer'): Handler {
@@ -38,19 +45,84 @@ afterEach(async () => {
   await Promise.all(servers.splice(0).map((s) => new Promise((resolve) => s.close(resolve))))
 })
 
+const store = (name: string) => ({ Cookie: `${STORE_COOKIE}=${name}` })
+
+async function requestsTo(base: string, path: string, headers: Record<string, string> = {}): Promise<{ scripted: boolean }[]> {
+  return (await (await fetch(`${base}/__double/requests?path=${path}`, { headers })).json()) as { scripted: boolean }[]
+}
+
+/** Waits until the double has logged a request to the path. */
+async function logged(base: string, path: string, headers: Record<string, string> = {}): Promise<void> {
+  for (let i = 0; i < 200 && (await requestsTo(base, path, headers)).length === 0; i += 1) await new Promise((resolve) => setTimeout(resolve, 10))
+}
+
 describe('the Vite plugin', () => {
-  it('serves one double to the dev and the preview server of a process, and closes the connection on noAnswer', async () => {
+  it('serves the same doubles to the dev and the preview server of a process', async () => {
     const dev = await serve(mounted('configureServer'))
     const preview = await serve(mounted('configurePreviewServer'))
     await fetch(`${preview}/__double/reset`, { method: 'POST' })
-
-    const scripted = await fetch(`${dev}/__double/script`, { method: 'POST', body: JSON.stringify({ path: '/prios', noAnswer: true }) })
+    const scripted = await fetch(`${dev}/__double/script`, { method: 'POST', body: JSON.stringify({ path: '/prios', status: 503 }) })
     expect(scripted.status).toBe(200)
-    await expect(fetch(`${preview}/prios`, { headers: { AV: '0.4', Accept: 'application/vnd.todos.v1+json' } })).rejects.toBeInstanceOf(TypeError)
+    expect((await fetch(`${preview}/prios`, { headers: CLIENT })).status).toBe(503)
+    expect((await fetch(`${dev}/prios`, { headers: CLIENT })).status).toBe(401)
+    expect((await requestsTo(preview, '/prios')).map((r) => r.scripted)).toEqual([true, false])
+  })
 
-    const answer = await fetch(`${dev}/prios`, { headers: { AV: '0.4', Accept: 'application/vnd.todos.v1+json' } })
-    expect(answer.status).toBe(401)
-    const log = (await (await fetch(`${preview}/__double/requests?path=/prios`)).json()) as { scripted: boolean }[]
-    expect(log.map((r) => r.scripted)).toEqual([true, false])
+  it('gives each store cookie a store, script and request log of its own, beside the shared one', async () => {
+    const base = await serve(mounted('configurePreviewServer'))
+    await fetch(`${base}/__double/reset`, { method: 'POST' })
+    await fetch(`${base}/__double/script`, { method: 'POST', headers: store('test-a'), body: JSON.stringify({ path: '/prios', status: 503, times: 'always' }) })
+    // Another store name, the shared store, and an address-like name that is no store name.
+    expect((await fetch(`${base}/prios`, { headers: { ...CLIENT, ...store('test-a') } })).status).toBe(503)
+    expect((await fetch(`${base}/prios`, { headers: { ...CLIENT, ...store('test_b-2') } })).status).toBe(401)
+    expect((await fetch(`${base}/prios`, { headers: CLIENT })).status).toBe(401)
+    const refused = await fetch(`${base}/prios`, { headers: { ...CLIENT, ...store('..%2Fshared') } })
+    expect(refused.status).toBe(400)
+
+    expect((await requestsTo(base, '/prios', store('test-a'))).map((r) => r.scripted)).toEqual([true])
+    expect((await requestsTo(base, '/prios', store('test_b-2'))).map((r) => r.scripted)).toEqual([false])
+    expect((await requestsTo(base, '/prios')).map((r) => r.scripted)).toEqual([false])
+    // A reset key issued in one store is not in the others.
+    const issued = await fetch(`${base}/trackers/gpk`, { method: 'POST', headers: { ...CLIENT, 'Content-Type': 'application/json', ...store('test-a') }, body: JSON.stringify({ ei: 'staff@demo.test' }) })
+    expect(issued.status).toBe(200)
+    const key = async (headers: Record<string, string>) => (await fetch(`${base}/__double/reset-key?email=staff@demo.test`, { headers })).status
+    expect([await key(store('test-a')), await key(store('test_b-2')), await key({})]).toEqual([200, 404, 404])
+  })
+
+  it('holds a request scripted "no answer" until the client gives up, without a second try being answered', async () => {
+    const base = await serve(mounted('configureServer'))
+    await fetch(`${base}/__double/script`, { method: 'POST', headers: store('held'), body: JSON.stringify({ path: '/prios', noAnswer: true }) })
+    const giveUp = new AbortController()
+    const pending = fetch(`${base}/prios`, { headers: { ...CLIENT, ...store('held') }, signal: giveUp.signal })
+    const settled = pending.then(
+      () => 'answered',
+      (error: Error) => error.name,
+    )
+    await logged(base, '/prios', store('held'))
+    expect(await Promise.race([settled, new Promise((resolve) => setTimeout(() => resolve('still held'), 300))])).toBe('still held')
+    giveUp.abort()
+    expect(await settled).toBe('AbortError')
+    expect((await requestsTo(base, '/prios', store('held'))).map((r) => r.scripted)).toEqual([true])
+  })
+
+  it('lets a preview server shut down while it holds a request', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'qw-double-'))
+    writeFileSync(join(root, 'index.html'), '<!doctype html><title>t</title>')
+    try {
+      const server = await preview({ configFile: false, root, logLevel: 'silent', plugins: [apiDoublePlugin()], build: { outDir: '.' }, preview: { host: '127.0.0.1', port: 0 } })
+      const base = `${server.resolvedUrls!.local[0].replace(/\/$/, '')}${API_PREFIX}`
+      await fetch(`${base}/__double/script`, { method: 'POST', headers: store('shutdown'), body: JSON.stringify({ path: '/prios', noAnswer: true }) })
+      const held = fetch(`${base}/prios`, { headers: { ...CLIENT, ...store('shutdown') } }).then(
+        () => 'answered',
+        () => 'connection closed',
+      )
+      await logged(base, '/prios', store('shutdown'))
+      const started = Date.now()
+      await server.close()
+      expect(Date.now() - started).toBeLessThan(2000)
+      expect(await held).toBe('connection closed')
+    } finally {
+      rmSync(root, { recursive: true, force: true })
+    }
   })
 })
