@@ -59,4 +59,11 @@ export default tseslint.config(
   { files: ['api_double/**'], rules: { '@typescript-eslint/no-restricted-imports': restrict(['**/src/app/**', '**/src/pages/**', '**/src/controllers/**', '**/src/toolkit/**', '**/src/platform/**']) } },
   // Areas keep to themselves: controllers/<area> and pages/<area> import their own area and common/ only.
   { files: ['src/controllers/**', 'src/pages/**'], plugins: { quillwork: areas }, rules: { 'quillwork/area-boundaries': ['error', { shared: SHARED_TEMPLATES }] } },
+  // A browser test takes `test` from e2e/support, which gives it a store of the double of its own.
+  {
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [{ name: '@playwright/test', importNames: ['test'], message: 'Take `test` from e2e/support: it gives each test a store of the API double of its own.' }] }],
+    },
+  },
 )

@@ -1,8 +1,32 @@
-// Shared steps of the browser tests: the API double's control routes, a
-// stored session, the simulated phone, and the accessibility check.
+// Shared steps of the browser tests: the `test` every spec uses, the API
+// double's control routes, a stored session, the simulated phone, and the
+// accessibility check.
 
+import { randomUUID } from 'node:crypto'
 import AxeBuilder from '@axe-core/playwright'
-import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { STORE_COOKIE } from '../api_double/stores'
+
+export { expect }
+
+/**
+ * Playwright's `test`, with a store of the API double for each test alone,
+ * freshly seeded: the test's browser context carries a cookie naming it, and
+ * the `request` fixture is that context's, so the page and the helpers below
+ * (reset, script, requests) reach the same store and no other test sees it.
+ * Tests therefore run side by side and in any order. A second context that
+ * should share the store (a second tab) takes the cookie over:
+ * `await other.addCookies(await context.cookies())`.
+ */
+export const test = base.extend({
+  context: async ({ context, baseURL }, use) => {
+    await context.addCookies([{ name: STORE_COOKIE, value: randomUUID(), url: baseURL ?? 'http://127.0.0.1' }])
+    await use(context)
+  },
+  request: async ({ context }, use) => {
+    await use(context.request)
+  },
+})
 
 export const API_HEADERS = { AV: '0.4', Accept: 'application/vnd.todos.v1+json', 'Content-Type': 'application/json' }
 
@@ -16,11 +40,17 @@ export interface Script {
   times?: number
 }
 
+/** A freshly seeded store for the test, its scripts and request log emptied. */
 export async function resetDouble(request: APIRequestContext): Promise<void> {
   const answer = await request.post('/api/__double/reset')
   expect(answer.ok()).toBe(true)
 }
 
+/**
+ * Scripts the next matching request(s). A `noAnswer` request is held until
+ * the page gives up on it (the application's time-out is a minute); to fail
+ * fast, abort the route in the test instead: `page.route('**\/api/login', (r) => r.abort())`.
+ */
 export async function scriptDouble(request: APIRequestContext, script: Script): Promise<void> {
   const answer = await request.post('/api/__double/script', { data: script })
   expect(answer.ok()).toBe(true)

@@ -1,9 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { doubleRequests, expectNoAxeViolations, resetDouble, scriptDouble, simulatedPhone, storeBeforeLoad } from './support'
-
-test.beforeEach(async ({ request }) => {
-  await resetDouble(request)
-})
+import type { Page } from '@playwright/test'
+import { doubleRequests, expect, expectNoAxeViolations, scriptDouble, simulatedPhone, storeBeforeLoad, test } from '../support'
 
 const storedSession = (page: Page) => page.evaluate(() => window.localStorage.getItem('vls_sessionData'))
 
@@ -168,6 +164,17 @@ test.describe('registration', () => {
     const lookup = page.waitForResponse((r) => r.url().includes('/__geo/json'))
     await openRegistration(page)
     await lookup
+    await expect(page.getByLabel('Name*')).toBeVisible()
+    await expect(page.getByLabel('GSTIN')).toHaveCount(0)
+  })
+
+  test('a lookup that gets no answer is asked once, not again behind the page\'s back, and shows no GSTIN row', async ({ page, request }) => {
+    await scriptDouble(request, { method: 'GET', path: '/__geo/json', noAnswer: true })
+    const lookups = async () => (await doubleRequests(request)).filter((r) => r.path === '/__geo/json').length
+    await openRegistration(page)
+    await expect.poll(lookups).toBe(1)
+    await page.waitForTimeout(500)
+    expect(await lookups()).toBe(1)
     await expect(page.getByLabel('Name*')).toBeVisible()
     await expect(page.getByLabel('GSTIN')).toHaveCount(0)
   })

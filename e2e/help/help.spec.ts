@@ -1,9 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { expectNoAxeViolations, resetDouble, signedInAs } from './support'
-
-test.beforeEach(async ({ request }) => {
-  await resetDouble(request)
-})
+import type { Page } from '@playwright/test'
+import { expect, expectNoAxeViolations, signedInAs, test } from '../support'
 
 /** Signed in as the admin on the web, the side menu's item opens its page in the content area. */
 async function openFromMenu(page: Page, item: string, account = false): Promise<void> {

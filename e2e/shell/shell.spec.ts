@@ -1,12 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
-import { API_HEADERS, doubleRequests, expectNoAxeViolations, resetDouble, signedInAs, simulatedPhone, storeBeforeLoad } from './support'
+import type { Page } from '@playwright/test'
+import { API_HEADERS, doubleRequests, expect, expectNoAxeViolations, signedInAs, simulatedPhone, storeBeforeLoad, test } from '../support'
 
 // The side menu opens by the content page's "Menu" (its swipes are
 // covered by the splitter view's component test).
-
-test.beforeEach(async ({ request }) => {
-  await resetDouble(request)
-})
 
 const MAIN_ITEMS = ['Dashboard', 'Completed Work', 'Advanced Search', 'Reports', 'DSC Management', 'In-Out Register', 'Document Store', 'Call Log/Notes', 'Billing', 'Expenses', 'Masters & Auto.', 'FAQ']
 const ACCOUNT_ITEMS = ['My Team', 'Setup & Config', 'About', 'Feedback', 'Logout']

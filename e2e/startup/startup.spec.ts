@@ -1,11 +1,6 @@
-import { expect, test } from '@playwright/test'
-import { doubleRequests, expectNoAxeViolations, resetDouble, scriptDouble, signedInAs, simulatedPhone, storeBeforeLoad } from './support'
+import { doubleRequests, expect, expectNoAxeViolations, scriptDouble, signedInAs, simulatedPhone, storeBeforeLoad, test } from '../support'
 
 const TITLE = 'Brindle Quillwork - The Ultimate Team Task Tracker & Reporting for Businesses'
-
-test.beforeEach(async ({ request }) => {
-  await resetDouble(request)
-})
 
 const storedSession = (page: import('@playwright/test').Page) => page.evaluate(() => window.localStorage.getItem('vls_sessionData'))
 
