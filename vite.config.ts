@@ -1,21 +1,43 @@
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { apiDoublePlugin } from './api_double/vite_plugin'
+import { contentSecurityPolicy } from './src/app/content_security_policy'
+
+/**
+ * Writes the Content-Security-Policy into the production page, right after
+ * its charset, before anything it governs. The dev server goes without: its
+ * hot reload injects styles of its own.
+ */
+function contentSecurityPolicyTag(env: Record<string, string>): Plugin {
+  return {
+    name: 'quillwork-content-security-policy',
+    apply: 'build',
+    transformIndexHtml(html) {
+      const charset = /<meta charset="[^"]*"\s*\/?>/i
+      if (!charset.test(html)) throw new Error('index.html needs its <meta charset> first in <head>')
+      const tag = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env)}" />`
+      return html.replace(charset, (meta) => `${meta}\n    ${tag}`)
+    },
+  }
+}
 
 // The API double is mounted under /api in the dev and preview servers only;
 // it never reaches the production bundle. A configured server address
 // (VITE_SERVER_URL) turns it off.
-export default defineConfig(() => ({
-  plugins: [vue(), ...(process.env.VITE_SERVER_URL ? [] : [apiDoublePlugin()])],
-  server: {
-    port: Number(process.env.PORT ?? 5173),
-    host: '127.0.0.1',
-  },
-  preview: {
-    port: Number(process.env.PORT ?? 4173),
-    host: '127.0.0.1',
-  },
-  build: {
-    target: 'es2022',
-  },
-}))
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  return {
+    plugins: [vue(), contentSecurityPolicyTag(env), ...(env.VITE_SERVER_URL ? [] : [apiDoublePlugin()])],
+    server: {
+      port: Number(process.env.PORT ?? 5173),
+      host: '127.0.0.1',
+    },
+    preview: {
+      port: Number(process.env.PORT ?? 4173),
+      host: '127.0.0.1',
+    },
+    build: {
+      target: 'es2022',
+    },
+  }
+})

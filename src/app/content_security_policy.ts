@@ -1,0 +1,43 @@
+// The Content-Security-Policy of the production page, which the build writes
+// into it as a meta tag (see vite.config.ts): scripts, styles and connections
+// from the page's own origin, connections also to the configured server and
+// IP-geolocation addresses, images also as data: addresses (the logo) and
+// from the map tiles. The same build-time settings as ./settings.ts.
+
+import { DEFAULT_MAP_TILE_URL, type Env } from './settings'
+
+// A scheme, then a host (a leading "{s}." is the tile address's subdomain placeholder), an optional port.
+const ADDRESS = /^(https?|wss?):\/\/(\{s\}\.)?([a-z0-9-]+(?:\.[a-z0-9-]+)*)(:\d{1,5})?(?:[/?#]|$)/i
+
+/**
+ * The source a configured address adds to a policy: its scheme, host and
+ * port; null for an address on the page's own origin (a relative one, or
+ * none). Anything else is refused, so that a setting cannot write into the
+ * policy.
+ */
+export function sourceOf(setting: string, address: string | undefined): string | null {
+  if (address === undefined || address === '' || (address.startsWith('/') && !address.startsWith('//'))) return null
+  const match = ADDRESS.exec(address)
+  if (!match) throw new Error(`${setting} must be an http(s) or ws(s) address, or a path on this site, not "${address}"`)
+  const [, scheme, anySubdomain, host, port] = match
+  return `${scheme.toLowerCase()}://${anySubdomain ? '*.' : ''}${host.toLowerCase()}${port ?? ''}`
+}
+
+function sources(...list: (string | null)[]): string {
+  return [...new Set(list.filter((s): s is string => s !== null))].map((s) => ` ${s}`).join('')
+}
+
+export function contentSecurityPolicy(env: Env): string {
+  const connections = sources(sourceOf('VITE_SERVER_URL', env.VITE_SERVER_URL), sourceOf('VITE_IP_GEOLOCATION_URL', env.VITE_IP_GEOLOCATION_URL))
+  const images = sources(sourceOf('VITE_MAP_TILE_URL', env.VITE_MAP_TILE_URL ?? DEFAULT_MAP_TILE_URL))
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self'",
+    `connect-src 'self'${connections}`,
+    `img-src 'self' data:${images}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ')
+}

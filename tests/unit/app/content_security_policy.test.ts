@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest'
+import { contentSecurityPolicy, sourceOf } from '../../../src/app/content_security_policy'
+
+const directives = (policy: string) => Object.fromEntries(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1).join(' ')]))
+
+describe('the content security policy', () => {
+  it('keeps scripts, styles and connections on the own origin, with images also as data: and from the default tiles', () => {
+    expect(directives(contentSecurityPolicy({}))).toEqual({
+      'default-src': "'self'",
+      'script-src': "'self'",
+      'style-src': "'self'",
+      'connect-src': "'self'",
+      'img-src': "'self' data: https://tile.openstreetmap.org",
+      'object-src': "'none'",
+      'base-uri': "'self'",
+      'form-action': "'self'",
+    })
+  })
+
+  it('lets connections reach the configured server and IP-geolocation service, and images the configured tiles', () => {
+    const policy = directives(
+      contentSecurityPolicy({
+        VITE_SERVER_URL: 'https://API.quillwork.example:8443/v1',
+        VITE_IP_GEOLOCATION_URL: 'https://ipapi.example/json/',
+        VITE_MAP_TILE_URL: 'https://{s}.tiles.example/{z}/{x}/{y}.png',
+      }),
+    )
+    expect(policy['connect-src']).toBe("'self' https://api.quillwork.example:8443 https://ipapi.example")
+    expect(policy['img-src']).toBe("'self' data: https://*.tiles.example")
+    expect(policy['script-src']).toBe("'self'")
+  })
+
+  it.each([
+    ['a path on this site', '/api', null],
+    ['no address', '', null],
+    ['a plain address', 'http://127.0.0.1:3000/api', 'http://127.0.0.1:3000'],
+    ['a socket address', 'wss://chat.example/socket', 'wss://chat.example'],
+  ])('takes the origin of %s', (_case, address, source) => {
+    expect(sourceOf('VITE_SERVER_URL', address)).toBe(source)
+  })
+
+  it.each([
+    ['another directive smuggled in', "https://a.example; script-src 'unsafe-inline'"],
+    ['a space and another source', 'https://a.example *'],
+    ['a quote', 'https://a.example"onload'],
+    ['no scheme', 'api.example.com'],
+    ['another scheme', 'javascript:alert(1)'],
+    ['a protocol-relative address', '//cdn.example/x'],
+  ])('refuses a setting with %s', (_case, address) => {
+    expect(() => contentSecurityPolicy({ VITE_SERVER_URL: address })).toThrow(/VITE_SERVER_URL must be an http\(s\) or ws\(s\) address/)
+  })
+})
