@@ -68,7 +68,7 @@ interface Visit {
   kilobytes: number
 }
 
-/** One visit with a cold cache: the first contentful paint, and what the page had fetched once its first screen showed. */
+/** One visit with a cold cache: the first contentful paint, and what the page asked for before it. */
 async function visit(browser: Browser, url: string, subject: Subject, profile: Profile): Promise<Visit> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 } })
   try {
@@ -86,7 +86,7 @@ async function visit(browser: Browser, url: string, subject: Subject, profile: P
             const paint = list.getEntriesByName('first-contentful-paint')[0]
             if (!paint) return
             observer.disconnect()
-            const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+            const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => r.startTime < paint.startTime)
             const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming
             const bytes = [navigation, ...resources].reduce((sum, r) => sum + r.transferSize, 0)
             done({ fcp: paint.startTime, requests: resources.length + 1, kilobytes: bytes / 1024 })
@@ -151,7 +151,7 @@ async function main(): Promise<void> {
     await browser.close()
     await Promise.all(servers.map((s) => s.close()))
   }
-  console.log('\nfirst contentful paint, cold cache, median of ' + RUNS + ' visits (min–max), and what the page had fetched once its first screen showed')
+  console.log('\nfirst contentful paint, cold cache, median of ' + RUNS + ' visits (min–max), and what the page asked for before it')
   for (const line of lines) console.log(line)
   console.log(`\nratio, the application to the empty Vue 3 page: ${ratios.join(', ')}`)
 }
