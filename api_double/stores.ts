@@ -11,10 +11,10 @@ export const STORE_COOKIE = 'qw_double_store'
 const STORE_NAME = /^[A-Za-z0-9_-]{1,100}$/
 
 /** Named stores kept at most; the one used longest ago goes first (a finished test's). */
-export const NAMED_STORES_KEPT = 64
+const NAMED_STORES_KEPT = 64
 
 /** The value of one cookie in a Cookie header; undefined when it is not there. */
-export function cookieValue(header: string | null | undefined, name: string): string | undefined {
+function cookieValue(header: string | null | undefined, name: string): string | undefined {
   for (const pair of (header ?? '').split(';')) {
     const at = pair.indexOf('=')
     if (at < 0 || pair.slice(0, at).trim() !== name) continue

@@ -17,7 +17,7 @@ export const API_PREFIX = '/api'
 let stores: DoubleStores | undefined
 
 /** The process's doubles, made on first use. */
-export function processStores(): DoubleStores {
+function processStores(): DoubleStores {
   stores ??= new DoubleStores(createDoubleApp)
   return stores
 }
