@@ -10,27 +10,30 @@
 import type { Hono } from 'hono'
 import type { DoubleEnv } from './http'
 import { billingUnitRoutes } from './routes/billing_units'
+import { clientAutomationRoutes } from './routes/client_automation'
 import { clientRoutes } from './routes/clients'
 import { fixedListRoutes } from './routes/fixed_lists'
 import { masterRoutes } from './routes/masters'
 import { signInRoutes } from './routes/sign_in'
 import { teamRoutes } from './routes/team'
 import { seedBillingUnits } from './seed/billing_units'
+import { seedClientAutomation } from './seed/client_automation'
 import { seedClients } from './seed/clients'
 import { seedFixedLists } from './seed/fixed_lists'
 import { seedMasters } from './seed/masters'
 import { seedTeam } from './seed/team'
 import { CoreStore } from './store'
 import { billingUnitTables, type BillingUnitTables } from './tables/billing_units'
+import { clientAutomationTables, type ClientAutomationTables } from './tables/client_automation'
 import { clientTables, type ClientTables } from './tables/clients'
 import { fixedListTables, type FixedListTables } from './tables/fixed_lists'
 import { masterTables, type MasterTables } from './tables/masters'
 
 /** The double's whole state: the core tables and every area's own. */
-export type Store = CoreStore & FixedListTables & MasterTables & BillingUnitTables & ClientTables
+export type Store = CoreStore & FixedListTables & MasterTables & BillingUnitTables & ClientTables & ClientAutomationTables
 
 export function createEmptyStore(): Store {
-  return Object.assign(new CoreStore(), fixedListTables(), masterTables(), billingUnitTables(), clientTables())
+  return Object.assign(new CoreStore(), fixedListTables(), masterTables(), billingUnitTables(), clientTables(), clientAutomationTables())
 }
 
 export interface DoubleArea {
@@ -47,4 +50,5 @@ export const AREAS: readonly DoubleArea[] = [
   { seed: seedMasters, routes: masterRoutes },
   { seed: seedBillingUnits, routes: billingUnitRoutes },
   { seed: seedClients, routes: clientRoutes },
+  { seed: seedClientAutomation, routes: clientAutomationRoutes },
 ]

@@ -8,8 +8,8 @@ import { endpointOf, type EndpointName } from './endpoints'
 
 export const MASKED = '***'
 
-/** Body members that hold a secret wherever they occur, at any depth. */
-const SECRET_NAME = /password|passwd|token|secret/i
+/** Body members that hold a secret wherever they occur, at any depth: also `__k`, a client's portal key (client records sent back carry it). */
+const SECRET_NAME = /password|passwd|token|secret|^__k$/i
 
 /** Short body members that hold a secret at one endpoint: the new password and the reset key of a password reset. */
 const SECRETS_AT: Partial<Record<EndpointName, readonly string[]>> = {

@@ -8,7 +8,6 @@ import {
   findSession,
   intOf,
   isTrue,
-  linkedToQuery,
   orgOf,
   readBody,
   requireRole,
@@ -110,20 +109,20 @@ function isPendingInvitation(m: MemberRow): boolean {
   return m.invited_user && !m.invitation_accepted
 }
 
+/**
+ * The members listed: the organisation's current ones, archived and invited
+ * members too on `ia` and `ii`. With `ci` (a client of the organisation) the
+ * members who may work for the client: every member of the organisation, so
+ * that work for a new client can be assigned to anyone.
+ */
 function listMembers(c: DoubleContext): MemberRow[] {
   const store = c.get('store')
-  let rows = linkedToQuery(
-    c,
-    store.members.filter((m) => m.org_id === orgOf(c)),
-    {
-      param: 'ci',
-      exists: (id) => store.clients.some((cl) => cl.id === id && cl.org_id === orgOf(c)),
-      notFound: 'Client not found.',
-      links: store.clientTeams,
-      from: 'task_client_id',
-      to: 'tracker_id',
-    },
-  )
+  const clientId = c.req.query('ci')
+  if (clientId !== undefined) {
+    const id = intOf(clientId)
+    if (id === null || !store.clients.some((cl) => cl.id === id && cl.org_id === orgOf(c))) throw new Refusal('Client not found.')
+  }
+  let rows = store.members.filter((m) => m.org_id === orgOf(c))
   if (!isTrue(c.req.query('ia'))) rows = rows.filter((m) => !m.archived)
   if (!isTrue(c.req.query('ii'))) rows = rows.filter((m) => !isPendingInvitation(m))
   return rows

@@ -1,5 +1,5 @@
 // The demo organisation's clients, the task subgroups their work falls
-// under, the members who work for them, and the one client with the portal.
+// under, and the one client with the portal.
 
 import type { Store } from '../areas'
 import { DEMO_ORG_ID, day } from './demo'
@@ -50,16 +50,6 @@ const SUBGROUP_CLIENTS: Record<number, number[]> = {
   12: [11, 15],
 }
 
-// Client id -> the members who work for it.
-const CLIENT_TEAMS: Record<number, number[]> = {
-  1: [2, 3, 7],
-  2: [2, 8],
-  3: [5, 9],
-  6: [2, 3],
-  11: [5, 7, 8],
-  15: [2, 9],
-}
-
 export function seedClients(store: Store): void {
   CLIENTS.forEach(([company, name, pan, gstin, city, phone, email, group, type], i) => {
     const id = i + 1
@@ -82,8 +72,5 @@ export function seedClients(store: Store): void {
   })
   for (const [subgroup, clients] of Object.entries(SUBGROUP_CLIENTS)) {
     for (const client of clients) store.clientSubgroups.push({ task_client_id: client, task_subgroup_id: Number(subgroup) })
-  }
-  for (const [client, members] of Object.entries(CLIENT_TEAMS)) {
-    for (const member of members) store.clientTeams.push({ task_client_id: Number(client), tracker_id: member })
   }
 }

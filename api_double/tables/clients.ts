@@ -1,5 +1,6 @@
 // The clients master, with the links of each client to the task subgroups
-// its work falls under and to the members who work for it.
+// its work falls under. A client whose portal is enabled holds its portal
+// key (`__k`): the credential the portal's requests carry.
 
 import type { TaskClient } from '../../src/services/records/task_client'
 
@@ -8,9 +9,14 @@ export type ClientRow = TaskClient & { org_id: number; created_epoch: number }
 export interface ClientTables {
   clients: ClientRow[]
   clientSubgroups: { task_client_id: number; task_subgroup_id: number }[]
-  clientTeams: { task_client_id: number; tracker_id: number }[]
 }
 
 export function clientTables(): ClientTables {
-  return { clients: [], clientSubgroups: [], clientTeams: [] }
+  return { clients: [], clientSubgroups: [] }
+}
+
+/** The client whose portal is enabled with this key, if any. */
+export function clientWithPortalKey(tables: ClientTables, key: unknown): ClientRow | undefined {
+  if (typeof key !== 'string' || key === '') return undefined
+  return tables.clients.find((client) => client.__hpl === true && client.__k === key)
 }

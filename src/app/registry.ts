@@ -77,10 +77,41 @@ export const PAGES = {
   'call_log/call_log': notBuilt,
   'tasks_bills/tasks_bills_chooser': notBuilt,
   'expenses/expenses_chooser': notBuilt,
-  'setup/masters': notBuilt,
-  'setup/setup': notBuilt,
+  'setup/masters': {
+    view: () => import('../pages/setup/masters.vue'),
+    screen: async () => (await import('../controllers/setup/masters_controller')).masters_controller,
+  },
+  'setup/setup': {
+    view: () => import('../pages/setup/setup.vue'),
+    screen: async () => (await import('../controllers/setup/setup_controller')).setup_controller,
+  },
   'team/trackers': notBuilt,
   'leads/task_search': notBuilt,
+
+  // the masters and the clients master
+  'setup/task_clients': {
+    view: () => import('../pages/setup/task_clients.vue'),
+    screen: async () => (await import('../controllers/setup/task_clients_controller')).task_clients_controller,
+  },
+  'setup/task_client': {
+    view: () => import('../pages/setup/task_client.vue'),
+    screen: async () => (await import('../controllers/setup/task_client_controller')).task_client_controller,
+  },
+  'setup/client_work': {
+    view: () => import('../pages/setup/client_work.vue'),
+    screen: async () => (await import('../controllers/setup/client_work_controller')).client_work_controller,
+  },
+  'setup/task_groups': notBuilt,
+  'setup/client_groups': notBuilt,
+  'setup/client_types': notBuilt,
+  'setup/billing_units': notBuilt,
+  'leads/closure_reasons': notBuilt,
+  'setup/task_templates': notBuilt,
+  'setup/import': notBuilt,
+  'setup/client_work__contacts_chooser': notBuilt,
+  'setup/client_work__documents': notBuilt,
+  'setup/client_work__notes': notBuilt,
+  'client_infos/client_infos_chooser': notBuilt,
 
   // the client portal
   task__client_page: notBuilt,

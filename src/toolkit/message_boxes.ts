@@ -1,10 +1,11 @@
-// Alert and confirm boxes. One box is shown at a time; boxes asked for while
-// one is up wait their turn. Each box's promise settles when it is answered.
+// Alert, confirm and prompt boxes. One box is shown at a time; boxes asked
+// for while one is up wait their turn. Each box's promise settles when it is
+// answered.
 
 import { Observable } from './observable'
-import type { AlertOptions, ConfirmOptions } from './types'
+import type { AlertOptions, ConfirmOptions, PromptOptions } from './types'
 
-export type MessageBoxKind = 'alert' | 'confirm'
+export type MessageBoxKind = 'alert' | 'confirm' | 'prompt'
 
 export interface MessageBox {
   readonly id: number
@@ -15,11 +16,19 @@ export interface MessageBox {
   readonly okLabel: string
   /** Null for an alert, which has one button. */
   readonly cancelLabel: string | null
+  /** A prompt's text field, as it opens (shown selected); null for the other kinds. */
+  readonly value: string | null
 }
 
 interface Waiting {
   box: MessageBox
-  settle: (ok: boolean) => void
+  settle: (answer: BoxAnswer) => void
+}
+
+/** How a box was answered: by OK (with a prompt's text), or not. */
+interface BoxAnswer {
+  ok: boolean
+  text: string | null
 }
 
 export class MessageBoxesModel extends Observable {
@@ -33,7 +42,7 @@ export class MessageBoxesModel extends Observable {
 
   /** Settles when the box is dismissed, by its button, Esc or a tap outside. */
   alert(message: string, options: AlertOptions = {}): Promise<void> {
-    return this.ask('alert', message, options.title, options.buttonLabel ?? 'OK', null).then(() => undefined)
+    return this.ask('alert', message, options.title, options.buttonLabel ?? 'OK', null, null).then(() => undefined)
   }
 
   /** Resolves true for OK; Cancel, Esc and a tap outside resolve false. */
@@ -42,7 +51,17 @@ export class MessageBoxesModel extends Observable {
     if (!Array.isArray(labels) || labels.length !== 2 || !labels.every((label) => typeof label === 'string')) {
       throw new Error('A confirm box takes two button labels: [cancel, ok]')
     }
-    return this.ask('confirm', message, options.title, labels[1], labels[0])
+    return this.ask('confirm', message, options.title, labels[1], labels[0], null).then((answer) => answer.ok)
+  }
+
+  /**
+   * A box with a text field holding `value`, shown selected. Resolves the
+   * field's text for OK (or Enter in the field); null for Cancel, Esc or a
+   * tap outside.
+   */
+  prompt(message: string, value: string, options: PromptOptions = {}): Promise<string | null> {
+    if (typeof value !== 'string') throw new Error('A prompt box needs the text of its field')
+    return this.ask('prompt', message, options.title, 'OK', 'Cancel', value).then((answer) => (answer.ok ? answer.text : null))
   }
 
   /**
@@ -50,18 +69,26 @@ export class MessageBoxesModel extends Observable {
    * Esc or a tap outside. A box that is not the one on screen is not
    * answered, so a late event cannot settle the box that came after it.
    */
-  answer(id: number, ok: boolean): void {
+  answer(id: number, ok: boolean, text?: string): void {
     const first = this.waiting[0]
     if (!first || first.box.id !== id) return
     this.waiting = this.waiting.slice(1)
     this.changed()
-    first.settle(first.box.kind === 'confirm' && ok)
+    const answered = first.box.kind !== 'alert' && ok
+    first.settle({ ok: answered, text: answered && first.box.kind === 'prompt' ? (text ?? first.box.value) : null })
   }
 
-  private ask(kind: MessageBoxKind, message: string, title: string | undefined, okLabel: string, cancelLabel: string | null): Promise<boolean> {
-    if (typeof message !== 'string') throw new Error(`An ${kind} box needs a text`)
-    const box: MessageBox = { id: this.nextId++, kind, message, title: title ?? '', okLabel, cancelLabel }
-    return new Promise<boolean>((settle) => {
+  private ask(
+    kind: MessageBoxKind,
+    message: string,
+    title: string | undefined,
+    okLabel: string,
+    cancelLabel: string | null,
+    value: string | null,
+  ): Promise<BoxAnswer> {
+    if (typeof message !== 'string') throw new Error(`A ${kind} box needs a text`)
+    const box: MessageBox = { id: this.nextId++, kind, message, title: title ?? '', okLabel, cancelLabel, value }
+    return new Promise<BoxAnswer>((settle) => {
       this.waiting = [...this.waiting, { box, settle }]
       this.changed()
     })

@@ -78,6 +78,10 @@ export interface ConfirmOptions {
   buttonLabels?: [string, string]
 }
 
+export interface PromptOptions {
+  title?: string
+}
+
 /** A dialog that a page declares and its screen opens and closes. */
 export interface DialogHandle {
   readonly isOpen: boolean
@@ -99,6 +103,8 @@ export interface Ui {
   alert(message: string, options?: AlertOptions): Promise<void>
   /** Resolves true for OK; Cancel, Esc and a tap outside resolve false. */
   confirm(message: string, options?: ConfirmOptions): Promise<boolean>
+  /** A box with a text field holding `value`, selected: its text for OK, null for Cancel, Esc and a tap outside. */
+  prompt(message: string, value: string, options?: PromptOptions): Promise<string | null>
   createDialog(): DialogHandle
   popovers: Popovers
 }

@@ -1,12 +1,12 @@
 // The page host's shared pieces of screen: the two loading overlays, toasts,
-// alert and confirm boxes, dialogs and popovers. Each piece is observed by
+// alert, confirm and prompt boxes, dialogs and popovers. Each piece is observed by
 // its own view; this object gathers them for the screens.
 
 import { MessageBoxesModel } from './message_boxes'
 import { PopoversModel } from './popovers'
 import { DialogModel, OverlayModel } from './show_hide'
 import { ToastsModel } from './toasts'
-import type { AlertOptions, ConfirmOptions, Ui } from './types'
+import type { AlertOptions, ConfirmOptions, PromptOptions, Ui } from './types'
 
 export class UiModel implements Ui {
   /** The loading overlay, shown around server calls. */
@@ -27,6 +27,10 @@ export class UiModel implements Ui {
 
   confirm(message: string, options?: ConfirmOptions): Promise<boolean> {
     return this.boxes.confirm(message, options)
+  }
+
+  prompt(message: string, value: string, options?: PromptOptions): Promise<string | null> {
+    return this.boxes.prompt(message, value, options)
   }
 
   createDialog(): DialogModel {

@@ -1,4 +1,4 @@
-// The checks of the sign-in and sign-up forms. A field runs its checks in
+// The checks of the forms (sign-in, sign-up, masters). A field runs its checks in
 // order; the first that fails decides, and its message (some checks have
 // none: the field only counts as failing) shows under the field once the
 // field has been edited.
@@ -47,6 +47,15 @@ export function required(message: string): FieldCheck {
 
 export function minLength(length: number, message: string): FieldCheck {
   return { passes: (value) => value.length >= length, message }
+}
+
+export function exactLength(length: number, message: string): FieldCheck {
+  return { passes: (value) => value.length === length, message }
+}
+
+/** An optional field: empty, or passing the check. */
+export function emptyOr(check: FieldCheck): FieldCheck {
+  return { passes: (value) => value === '' || check.passes(value), message: check.message }
 }
 
 export function matches(pattern: RegExp, message: string): FieldCheck {

@@ -6,6 +6,7 @@
 // (`<Area>Answers`), each keyed by method name. An area adds them to the
 // two lists below; the type check refuses a method typed twice apart.
 
+import type { AutomationAnswers, AutomationArgs } from './method_types/automation'
 import type { ClientsAnswers, ClientsArgs } from './method_types/clients'
 import type { MastersAnswers, MastersArgs } from './method_types/masters'
 import type { ReportsArgs } from './method_types/reports'
@@ -13,6 +14,6 @@ import type { SignInAnswers, SignInArgs } from './method_types/sign_in'
 import type { TasksAnswers } from './method_types/tasks'
 import type { TeamAnswers, TeamArgs } from './method_types/team'
 
-export interface ApiArgTypes extends SignInArgs, TeamArgs, MastersArgs, ClientsArgs, ReportsArgs {}
+export interface ApiArgTypes extends SignInArgs, TeamArgs, MastersArgs, ClientsArgs, ReportsArgs, AutomationArgs {}
 
-export interface ApiAnswerTypes extends SignInAnswers, TeamAnswers, MastersAnswers, ClientsAnswers, TasksAnswers {}
+export interface ApiAnswerTypes extends SignInAnswers, TeamAnswers, MastersAnswers, ClientsAnswers, TasksAnswers, AutomationAnswers {}

@@ -27,6 +27,18 @@ export function storeClientsCache(ds: CacheHolder, clients: readonly TaskClient[
 }
 
 /**
+ * Makes a list's own rows the cache (the clients master list, after it
+ * fetched every client): the cache and the rows are one array from then on,
+ * so a client the list appends is in the cache as well, until a reload
+ * replaces the cache.
+ */
+export function shareClientsCache(ds: CacheHolder, rows: TaskClient[], stamp: number): void {
+  if (!Number.isFinite(stamp)) throw new RangeError('The clients cache needs the time it was fetched')
+  ds.clients_master = rows
+  ds.last_clients_fetched_epoch = stamp
+}
+
+/**
  * Adds a client that the clients master list has just created. Without a
  * cache there is nothing to add to: the next screen that needs clients
  * fetches them all.

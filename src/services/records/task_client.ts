@@ -30,3 +30,6 @@ export interface TaskClient {
 export type NewTaskClient = Partial<
   Pick<TaskClient, 'company' | 'name' | 'pan' | 'gstin' | 'city' | 'phone' | 'email' | 'address' | 'task_client_type_id' | 'task_client_group_id'>
 > & { org_id: number }
+
+/** The answer of enabling a client's portal: the flag and the client's new key. */
+export type PortalAccess = Pick<TaskClient, '__hpl' | '__k'>

@@ -81,7 +81,7 @@ describe('endpoints not built yet and unknown paths', () => {
     ['PUT', '/trackers'],
     ['DELETE', '/orgs/1'],
     ['POST', '/_td/cd_up'],
-    ['POST', '/tclis'],
+    ['DELETE', '/tclis/3'],
   ])('%s %s answers 501 naming itself, whoever asks', async (method, path) => {
     const d = makeDouble()
     const answer = await d.call(method, path, { body: method === 'POST' || method === 'PUT' ? {} : undefined })

@@ -20,11 +20,11 @@ describe('team members', () => {
     expect(JSON.stringify(all)).not.toContain('quillwork')
   })
 
-  it('lists the members working for a client with ci', async () => {
+  it('lists the members who may work for a client with ci: every current member', async () => {
     const d = makeDouble()
     const token = await d.login('manager@demo.test')
-    const team = names((await d.call('GET', '/trackers?ci=1', { token })).body)
-    expect(team.length).toBeGreaterThan(0)
+    const team = names((await d.call('GET', '/trackers?ci=20', { token })).body)
+    expect(team).toEqual(names((await d.call('GET', '/trackers', { token })).body))
     expect(team).toContain('staff@demo.test')
     expect(detailOf(await d.call('GET', '/trackers?ci=999', { token }))).toBe('Client not found.')
   })
