@@ -21,6 +21,7 @@ function copyThroughField(text: string): Promise<void> {
   doc.body.appendChild(field)
   let copied = false
   try {
+    field.focus()
     field.select()
     field.setSelectionRange(0, text.length)
     copied = doc.execCommand('copy')

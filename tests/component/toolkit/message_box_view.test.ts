@@ -75,4 +75,22 @@ describe('MessageBoxView', () => {
     await expect(second).resolves.toBe(true)
     wrapper.unmount()
   })
+
+  it('opens a prompt with its text selected in a labelled field; Enter answers the text, Esc nothing', async () => {
+    const { ui, wrapper } = setup()
+    const link = 'http://app.test/#/?cxpyk=k1'
+    const answer = ui.prompt('To copy the text to clipboard: Ctrl+C, Enter', link)
+    await settle()
+    const field = document.activeElement as HTMLInputElement
+    expect(field.tagName).toBe('INPUT')
+    expect([field.value, field.selectionStart, field.selectionEnd]).toEqual([link, 0, link.length])
+    expect(document.querySelector(`label[for="${field.id}"]`)?.textContent).toBe('To copy the text to clipboard: Ctrl+C, Enter')
+    field.form!.requestSubmit()
+    await expect(answer).resolves.toBe(link)
+    const second = ui.prompt('Again', link)
+    await settle()
+    dialog()!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
+    await expect(second).resolves.toBeNull()
+    wrapper.unmount()
+  })
 })

@@ -97,6 +97,21 @@ describe('UiModel alert and confirm', () => {
     await expect(second).resolves.toBe(true)
   })
 
+  it('a prompt resolves its field\'s text for OK and null otherwise', async () => {
+    const ui = new UiModel()
+    const typed = ui.prompt('To copy the text to clipboard: Ctrl+C, Enter', 'http://app.test/#/?cxpyk=k1')
+    const box = ui.boxes.current!
+    expect(box).toMatchObject({ kind: 'prompt', value: 'http://app.test/#/?cxpyk=k1', okLabel: 'OK', cancelLabel: 'Cancel' })
+    ui.boxes.answer(box.id, true, 'edited')
+    await expect(typed).resolves.toBe('edited')
+    const untouched = ui.prompt('Name?', 'as given')
+    ui.boxes.answer(ui.boxes.current!.id, true)
+    await expect(untouched).resolves.toBe('as given')
+    const cancelled = ui.prompt('Name?', 'as given')
+    ui.boxes.answer(ui.boxes.current!.id, false, 'typed')
+    await expect(cancelled).resolves.toBeNull()
+  })
+
   it('refuses button labels that are not a pair', () => {
     expect(() => new UiModel().confirm('?', { buttonLabels: ['only'] as unknown as [string, string] })).toThrow('two button labels')
   })
