@@ -1,8 +1,8 @@
 // While a page is shown, the chunks of the pages it leads to are fetched,
 // so that the next step does not wait for them: from the splash its sign-in
-// and registration, and from either of those the shell with its first
-// content page. Fetching starts once the browser is idle, after the page
-// has painted.
+// and registration, from either of those the shell with its first
+// content page, and from the clients list the client page and the form.
+// Fetching starts once the browser is idle, after the page has painted.
 
 import { SHELL_PAGE } from '../controllers/common/shell_page'
 import type { NavigatorModel } from '../toolkit/navigator'
@@ -15,6 +15,7 @@ export const PAGES_AHEAD: Partial<Readonly<Record<PageName, readonly PageName[]>
   'login/splash': ['login/login', 'login/reg'],
   'login/login': [SHELL_PAGE, SHELL_FIRST_CONTENT],
   'login/reg': [SHELL_PAGE, SHELL_FIRST_CONTENT],
+  'setup/task_clients': ['setup/client_work', 'setup/task_client'],
 }
 
 /** Loads a page's chunks (its view and screen object) without building it; a failure waits for the real visit. */
