@@ -7,7 +7,7 @@
 import { unwrapped } from '../../services/lists/unwrapped'
 import { fetchList, membersWithRoles } from '../../services/masters'
 import { subgroupsOf, type AutomationGroup, type AutomationSubgroup, type AutoTasksHeirarchy } from '../../services/records/auto_tasks_heirarchy'
-import type { PortalAccess, TaskClient } from '../../services/records/task_client'
+import type { TaskClient } from '../../services/records/task_client'
 import type { Tracker } from '../../services/records/tracker'
 import type { PageName, ScreenServices } from '../../services/screen_services'
 import { copy_to_clipboard } from '../common/copy_to_clipboard'
@@ -50,6 +50,14 @@ export function automationProblem(tree: readonly AutomationGroup[]): string | nu
 
 const MANAGER_ROLES: readonly number[] = [20, 50]
 
+/** The member selectors of a subgroup, in order: the field each sets, its label, and the members it offers. */
+export const SUBGROUP_MEMBER_CHOICES = [
+  { field: 'tracker_id', label: 'Auto-assign to:', note: '', members: 'trackers' },
+  { field: 'person_responsible', label: 'Manager', note: '(mandatory):', members: 'managers' },
+  { field: 'task_watcher1_id', label: 'Copy-to (cc) 1', note: '(optional):', members: 'trackers' },
+  { field: 'task_watcher2_id', label: 'Copy-to (cc) 2', note: '(optional):', members: 'trackers' },
+] as const satisfies readonly { field: keyof AutomationSubgroup; label: string; note: string; members: 'trackers' | 'managers' }[]
+
 /** The buttons that open the client's other records; each hands the shown client first. */
 const RECORD_PAGES = {
   contacts: 'setup/client_work__contacts_chooser',
@@ -59,6 +67,7 @@ const RECORD_PAGES = {
 } as const satisfies Record<string, PageName>
 
 export class client_work_controller {
+  readonly member_choices = SUBGROUP_MEMBER_CHOICES
   client: TaskClient | null = null
   /** The portal link: the prefix and the key it was built from. */
   portal_link = ''
@@ -123,26 +132,17 @@ export class client_work_controller {
   async enable_client_portal(): Promise<void> {
     const client = this.client
     if (!client) return
-    const { api, ui, shared } = this.s
-    ui.loading.show()
-    let access: PortalAccess
-    try {
-      const answer = await api.enable_client_portal({ ti: client.id })
-      access = answer.data
-      if (access?.__hpl !== true || typeof access.__k !== 'string' || access.__k === '') throw answer
-    } catch (failure) {
-      ui.loading.hide()
-      this.errorFlag = true
-      this.errorMessage = shared.getErrorMessage(failure)
-      return
-    }
-    ui.loading.hide()
-    this.errorFlag = false
-    this.errorMessage = ''
+    const access = await this.send(async () => {
+      const answer = await this.s.api.enable_client_portal({ ti: client.id })
+      const data = answer.data
+      if (data?.__hpl !== true || typeof data.__k !== 'string' || data.__k === '') throw answer
+      return { __hpl: data.__hpl, __k: data.__k }
+    })
+    if (!access) return
     client.__hpl = access.__hpl
     client.__k = access.__k
     this.portal_link = this.link_for(access.__k)
-    ui.toast('Client portal is now enabled for this client.')
+    this.s.ui.toast('Client portal is now enabled for this client.')
   }
 
   /** "COPY LINK". */
@@ -170,21 +170,35 @@ export class client_work_controller {
       this.errorMessage = problem
       return
     }
-    const { api, ui, shared } = this.s
+    const saved = await this.send(async () => {
+      await this.s.api.update_auto_tasks_heirarchy({ ci: client.id, data: this.auto_tasks_heirarchy })
+      return true
+    })
+    if (!saved) return
+    this.active_work_selections = activeWorkSelections(this.auto_tasks_heirarchy)
+    this.s.ui.toast('Automation Configuration Saved.')
+  }
+
+  /**
+   * One request under the overlay: its result with the error line cleared,
+   * or null once the failure's text is on the error line.
+   */
+  private async send<T>(request: () => Promise<T>): Promise<T | null> {
+    const { ui, shared } = this.s
     ui.loading.show()
+    let result: T
     try {
-      await api.update_auto_tasks_heirarchy({ ci: client.id, data: this.auto_tasks_heirarchy })
+      result = await request()
     } catch (failure) {
       ui.loading.hide()
       this.errorFlag = true
       this.errorMessage = shared.getErrorMessage(failure)
-      return
+      return null
     }
     ui.loading.hide()
     this.errorFlag = false
     this.errorMessage = ''
-    this.active_work_selections = activeWorkSelections(this.auto_tasks_heirarchy)
-    ui.toast('Automation Configuration Saved.')
+    return result
   }
 
   /** The client form saved this client: the card shows the new values; the link keeps its key. */

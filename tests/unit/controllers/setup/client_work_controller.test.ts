@@ -108,6 +108,7 @@ describe('client page: saving the automation', () => {
     ],
     ['a selected subgroup in a group without a person responsible', [group('Audit', null, [sub('Tax Audit', true, 3)])], 'Please select overall person responsible for Tax Audit'],
     ['subgroups not selected, whatever they hold', [group('Audit', null, [{ ...sub('Tax Audit', false, 3), person_responsible: 2, task_watcher1_id: 7 }])], null],
+    ['a group without subgroups', [{ id: 9, name: 'Payroll' }, group('GST', 2, [sub('GSTR-1', true)])], 'Please select auto-assignee for GST -> GSTR-1'],
     ['a selected subgroup without a manager', [group('GST', 2, [{ ...sub('GSTR-1', true, 3), person_responsible: null }])], null],
   ])('%s', (_case, tree, problem) => {
     expect(automationProblem(tree)).toBe(problem)

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { toRaw } from 'vue'
 import type { task_clients_controller } from '../../../../src/controllers/setup/task_clients_controller'
+import { ClientsLoader, type ClientsScreen } from '../../../../src/services/masters'
 import type { TaskClient } from '../../../../src/services/records/task_client'
 import type { Harness } from '../../../support/app_harness'
 import { open, requestsTo, settle, signedIn } from './helpers'
@@ -28,6 +29,15 @@ describe('clients list: opening', () => {
     expect(ds.clients_master).toHaveLength(20)
     expect(ds.last_clients_fetched_epoch).toBeGreaterThanOrEqual(before)
     expect(ds.current_client).toBeNull()
+  })
+
+  it('after a load of every client, a picker elsewhere fills its list from the cache, asking nothing', async () => {
+    const h = await signedIn()
+    const list = await openList(h)
+    const screen: ClientsScreen = { errorFlag: false, errorMessage: '' }
+    await new ClientsLoader(h.services, 'clients_only').get_task_clients(screen)
+    expect(screen.clients).toHaveLength(list.clients.rows.length)
+    expect(requestsTo(h, '/tclis')).toHaveLength(1)
   })
 
   it('for a subgroup asks with fs, names it in the title, leaves the cache alone and clears the hand-off for the next opening', async () => {
