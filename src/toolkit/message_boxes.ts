@@ -86,7 +86,7 @@ export class MessageBoxesModel extends Observable {
     cancelLabel: string | null,
     value: string | null,
   ): Promise<BoxAnswer> {
-    if (typeof message !== 'string') throw new Error(`A ${kind} box needs a text`)
+    if (typeof message !== 'string') throw new Error(`The ${kind} box needs a text`)
     const box: MessageBox = { id: this.nextId++, kind, message, title: title ?? '', okLabel, cancelLabel, value }
     return new Promise<BoxAnswer>((settle) => {
       this.waiting = [...this.waiting, { box, settle }]

@@ -16,7 +16,8 @@ import { FormField, emptyOr, exactLength, matches, required } from '../common/fi
 export const TEXT_FIELDS = ['company', 'name', 'pan', 'gstin', 'city', 'phone', 'email', 'address'] as const
 export type ClientTextField = (typeof TEXT_FIELDS)[number]
 
-export type ClientChoiceField = 'task_client_type_id' | 'task_client_group_id'
+const CHOICE_FIELDS = ['task_client_type_id', 'task_client_group_id'] as const
+export type ClientChoiceField = (typeof CHOICE_FIELDS)[number]
 
 /**
  * Letters, digits, "_", "." or "-"; the at sign; labels of letters, digits
@@ -119,29 +120,26 @@ export class task_client_controller {
     this.chosen.task_client_group_id = true
   }
 
-  get is_edit(): boolean {
-    return this.editing !== null
-  }
-
   /** True while any field fails its check. */
   get submit_disabled(): boolean {
     return TEXT_FIELDS.some((name) => !this.fields[name].valid)
   }
 
+  /** Writes the fields the member touched and the choices made into the record. */
+  private with_changes<R extends Partial<Pick<TaskClient, ClientTextField | ClientChoiceField>>>(record: R): R {
+    for (const name of TEXT_FIELDS) if (this.fields[name].edited) record[name] = this.fields[name].value
+    for (const name of CHOICE_FIELDS) if (this.chosen[name]) record[name] = this[name] ?? null
+    return record
+  }
+
   /** What a create sends: the fields touched, the choices made, and the organisation. */
   create_body(): NewTaskClient {
-    const body: NewTaskClient = { org_id: Number(this.s.shared.sessionStore()?.orgId) }
-    for (const name of TEXT_FIELDS) if (this.fields[name].edited) body[name] = this.fields[name].value
-    for (const name of ['task_client_type_id', 'task_client_group_id'] as const) if (this.chosen[name]) body[name] = this[name] ?? null
-    return body
+    return this.with_changes<NewTaskClient>({ org_id: Number(this.s.shared.sessionStore()?.orgId) })
   }
 
   /** What an update sends: the record the form was opened with, with the member's changes. */
   update_body(record: TaskClient): TaskClient {
-    const body: TaskClient = { ...record }
-    for (const name of TEXT_FIELDS) if (this.fields[name].edited) body[name] = this.fields[name].value
-    for (const name of ['task_client_type_id', 'task_client_group_id'] as const) if (this.chosen[name]) body[name] = this[name] ?? null
-    return body
+    return this.with_changes({ ...record })
   }
 
   /** "Submit": a create without an id, else an update. */
