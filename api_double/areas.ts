@@ -12,15 +12,20 @@ import type { DoubleEnv } from './http'
 import { billingUnitRoutes } from './routes/billing_units'
 import { clientAutomationRoutes } from './routes/client_automation'
 import { clientRoutes } from './routes/clients'
+import { dashboardRoutes } from './routes/dashboard'
 import { fixedListRoutes } from './routes/fixed_lists'
 import { masterRoutes } from './routes/masters'
+import { registerRoutes } from './routes/registers'
 import { signInRoutes } from './routes/sign_in'
+import { taskRoutes } from './routes/tasks'
 import { teamRoutes } from './routes/team'
 import { seedBillingUnits } from './seed/billing_units'
 import { seedClientAutomation } from './seed/client_automation'
 import { seedClients } from './seed/clients'
 import { seedFixedLists } from './seed/fixed_lists'
 import { seedMasters } from './seed/masters'
+import { seedRegisters } from './seed/registers'
+import { seedTasks } from './seed/tasks'
 import { seedTeam } from './seed/team'
 import { CoreStore } from './store'
 import { billingUnitTables, type BillingUnitTables } from './tables/billing_units'
@@ -28,12 +33,14 @@ import { clientAutomationTables, type ClientAutomationTables } from './tables/cl
 import { clientTables, type ClientTables } from './tables/clients'
 import { fixedListTables, type FixedListTables } from './tables/fixed_lists'
 import { masterTables, type MasterTables } from './tables/masters'
+import { registerTables, type RegisterTables } from './tables/registers'
+import { taskTables, type TaskTables } from './tables/tasks'
 
 /** The double's whole state: the core tables and every area's own. */
-export type Store = CoreStore & FixedListTables & MasterTables & BillingUnitTables & ClientTables & ClientAutomationTables
+export type Store = CoreStore & FixedListTables & MasterTables & BillingUnitTables & ClientTables & ClientAutomationTables & TaskTables & RegisterTables
 
 export function createEmptyStore(): Store {
-  return Object.assign(new CoreStore(), fixedListTables(), masterTables(), billingUnitTables(), clientTables(), clientAutomationTables())
+  return Object.assign(new CoreStore(), fixedListTables(), masterTables(), billingUnitTables(), clientTables(), clientAutomationTables(), taskTables(), registerTables())
 }
 
 export interface DoubleArea {
@@ -51,4 +58,7 @@ export const AREAS: readonly DoubleArea[] = [
   { seed: seedBillingUnits, routes: billingUnitRoutes },
   { seed: seedClients, routes: clientRoutes },
   { seed: seedClientAutomation, routes: clientAutomationRoutes },
+  { seed: seedTasks, routes: taskRoutes },
+  { seed: seedRegisters, routes: registerRoutes },
+  { routes: dashboardRoutes },
 ]

@@ -115,9 +115,9 @@ export class DoubleControl {
     return active.answer
   }
 
-  /** A fresh seeded store, no scripts, an empty log. */
-  reset(): void {
-    this.store = createStore()
+  /** A fresh seeded store, no scripts, an empty log; with `now`, the store's clock stands still at that moment. */
+  reset(now?: number): void {
+    this.store = createStore(now)
     this.scripts = []
     this.requests = []
   }
@@ -153,8 +153,17 @@ export function controlRoutes(app: Hono<DoubleEnv>, control: DoubleControl): voi
     const path = c.req.query('path')
     return c.json(path === undefined ? control.requests : control.requestsTo(path, c.req.query('method')))
   })
-  app.post('/__double/reset', (c) => {
-    control.reset()
+  // The body may hold `now`: the moment the new store's clock stands still at.
+  app.post('/__double/reset', async (c) => {
+    const text = await c.req.text()
+    let now: unknown
+    try {
+      now = text.trim() === '' ? undefined : (JSON.parse(text) as { now?: unknown } | null)?.now
+    } catch {
+      throw new Refusal('Send the reset as JSON.', 400)
+    }
+    if (now !== undefined && !(typeof now === 'number' && Number.isFinite(now))) throw new Refusal("A reset's now must be a time in milliseconds.", 400)
+    control.reset(now)
     return c.json({})
   })
   app.get('/__double/reset-key', (c) => {

@@ -6,9 +6,14 @@
 
 import { AREAS, createEmptyStore, type Store } from './areas'
 
-/** A fresh store holding the demo organisation. */
-export function createStore(): Store {
+/**
+ * A fresh store holding the demo organisation. With `now` (milliseconds)
+ * the store's clock stands still at that moment, and the seed (whose
+ * times are taken from the store's clock) is the same at every run.
+ */
+export function createStore(now?: number): Store {
   const store = createEmptyStore()
+  if (now !== undefined) store.now = () => now
   for (const area of AREAS) area.seed?.(store)
   return store
 }

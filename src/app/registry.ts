@@ -67,8 +67,15 @@ export const PAGES = {
     view: () => import('../pages/home/splitter.vue'),
     screen: async () => (await import('../controllers/home/splitter_controller')).SplitterController,
   },
-  'home/dashboard_chooser': notBuilt,
-  'home/dashboard': notBuilt,
+  'home/dashboard_chooser': {
+    view: () => import('../pages/home/dashboard_chooser.vue'),
+    screen: async () => (await import('../controllers/home/dashboard_controller')).DashboardController,
+  },
+  // the phone dashboard's content, should it ever be opened by itself
+  'home/dashboard': {
+    view: () => import('../pages/home/dashboard_chooser.vue'),
+    screen: async () => (await import('../controllers/home/dashboard_controller')).DashboardController,
+  },
   'home/work_summary': notBuilt,
   'reports/pre-reports': notBuilt,
   'dsc_mngmt/dsc_entries_chooser': notBuilt,
@@ -112,6 +119,11 @@ export const PAGES = {
   'setup/client_work__documents': notBuilt,
   'setup/client_work__notes': notBuilt,
   'client_infos/client_infos_chooser': notBuilt,
+
+  // what the dashboard's links open
+  'leads/leads': notBuilt,
+  'leads/create_edit_lead_controller': notBuilt,
+  'leads/actions': notBuilt,
 
   // the client portal
   task__client_page: notBuilt,

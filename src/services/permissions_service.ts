@@ -11,12 +11,19 @@ export type PermissionRecord = Permissions
 
 /** A permission record from a JSON text; a missing, unreadable or non-object text gives the empty record. */
 export function parsePermissionsJson(text: unknown): PermissionRecord {
-  if (typeof text !== 'string') return {}
+  return readPermissionsJson(text) ?? {}
+}
+
+/** The permission record a JSON text holds; null when the text is missing, unreadable or holds no record. */
+export function readPermissionsJson(text: unknown): PermissionRecord | null {
+  if (typeof text !== 'string') return null
+  let value: unknown
   try {
-    return asPermissionRecord(JSON.parse(text))
+    value = JSON.parse(text)
   } catch {
-    return {}
+    return null
   }
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as PermissionRecord) : null
 }
 
 /** The value itself when it is a record, else the empty record. */

@@ -7,8 +7,10 @@ export interface DashboardHandOff {
   actions_list_loader_source: string | null
   actions_list_for_type: string | null
   actions_page_title: string
-  work_summary_f?: string | null
-  work_summary_t?: string | null
+  /** The start of the work log's range (local time), or null for the log's own default. */
+  work_summary_f?: Date | null
+  /** The end of the work log's range (local time), or null for the log's own default. */
+  work_summary_t?: Date | null
   work_summary_print_data?: unknown
 }
 

@@ -2,9 +2,10 @@
 // who opened them, the task list's type and the dashboard's filters it
 // starts from, the member pickers' lists and the advanced-search filters.
 
-import type { TaskClient } from '../records/task_client'
+import type { ClientChoice } from '../masters/client_picker'
+import type { Cwd } from '../records/dashboard'
 import type { TaskGroup, TaskSubgroup } from '../records/task_group'
-import type { DispositionAttrCount, GtmData, ListChoice } from '../records/task_list_filter'
+import type { DispositionAttrCount, ListChoice } from '../records/task_list_filter'
 import type { Tracker } from '../records/tracker'
 import type { Declared } from './declared'
 
@@ -20,16 +21,17 @@ export interface TasksHandOff {
   edit_lead?: boolean
   leads_loader_source?: string
   /** The dashboard's combination record; the task list copies it and sends its `gtm_data`. */
-  current_cwd?: { gtm_data?: GtmData } & Record<string, unknown>
+  current_cwd?: Cwd
   current_tracker?: ListChoice<Tracker>
   current_manager?: ListChoice<Tracker>
-  current_task_group?: TaskGroup
+  current_task_group?: ListChoice<TaskGroup>
   current_task_subgroup?: ListChoice<TaskSubgroup>
   trackers_list?: ListChoice<Tracker>[]
   managers_list?: ListChoice<Tracker>[]
-  task_groups_list?: TaskGroup[]
+  task_groups_list?: ListChoice<TaskGroup>[]
   task_subgroups_list?: ListChoice<TaskSubgroup>[]
-  clients_list?: TaskClient[]
+  /** The dashboard's client list: "All Clients" (-1) first. */
+  clients_list?: ClientChoice[]
   ignore_filters_initially?: boolean
   org_disposition_attribute?: DispositionAttrCount | null
   /** The members offered by the pickers; the pickers mark these very records. */

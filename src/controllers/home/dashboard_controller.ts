@@ -1,0 +1,723 @@
+// The home dashboard `home/dashboard_chooser`: the screen object of the
+// phone and the web page alike. It keeps the five filter choices and the
+// lists they are chosen from, the dashboard record (personal and reminder
+// counts, today's attendance marks, the module switches and the member's
+// permissions), the summary record of the chosen filter, the rows of the
+// work-wise and staff-wise grids, today's work-log count, the number of DSCs
+// expiring soon and the greeting; it fetches them again on a return to the
+// shell and on the menu's refresh, and writes the hand-offs of every link
+// that leaves it.
+//
+// Requests overlap and may be answered out of order; an answer is taken
+// only while no request with other choices has been sent since (see
+// answer_gate.ts), so the tiles never show counts for a filter the controls
+// no longer show.
+
+import { isClientRecord, set_customer_on_lead as take_picked_client, type ClientChoice, type PickerValue } from '../../services/masters/client_picker'
+import { ALL_ENTRY, ALL_ID, allClientsEntry, groupFilterChoices, isMadeUpId, memberFilterChoices, membersWithRoles, subgroupFilterChoices } from '../../services/masters/choice_entries'
+import { ClientsLoader } from '../../services/masters/clients_loader'
+import { fetchTaskGroups, fetchTrackers, listOf } from '../../services/masters/master_fetches'
+import { readPermissionsJson } from '../../services/permissions_service'
+import type { Cwd, CwdCounts, DashData, GridRow, TypewiseRow } from '../../services/records/dashboard'
+import type { DispositionAttrCount, GtmData, ListChoice } from '../../services/records/task_list_filter'
+import type { TaskGroup, TaskSubgroup } from '../../services/records/task_group'
+import type { Tracker } from '../../services/records/tracker'
+import type { PageName, ScreenServices } from '../../services/screen_services'
+import { SHELL_PAGE } from '../common/shell_page'
+import { MakerLinks } from '../common/maker_links'
+import { AnswerGate, type Ticket } from './answer_gate'
+import { cwdOf, dashDataOf, defaultCwd, gridRowsOf, noRecordsRow, wholeCount, zeroDashData } from './dashboard_records'
+import {
+  ALL_TASKS_CODE,
+  DSC_REGISTER_PAGE,
+  HELP_PAGE,
+  PERSONAL_LIST_CODES,
+  REMINDERS_PAGE,
+  REMINDER_LISTS,
+  TASK_FORM_PAGE,
+  TASK_LIST_PAGE,
+  TASK_LIST_WORDS,
+  TEAM_PAGE,
+  WORK_LOG_PAGE,
+  dayRange,
+  expiringDscsFilter,
+} from './dashboard_links'
+
+/** The web page's three views; a phone stays in the summary. */
+export const SUMMARY_VIEW = 0
+export const WORKWISE_VIEW = 1
+export const STAFFWISE_VIEW = 2
+const VIEWS: readonly number[] = [SUMMARY_VIEW, WORKWISE_VIEW, STAFFWISE_VIEW]
+
+/** The card turns over in 0.3 s; between the summary and the staff-wise grid it turns once more, 100 ms later. */
+export const CARD_TURN_SECONDS = 0.3
+export const SECOND_TURN_DELAY_MS = 100
+
+/** A count column of the grids: its head, the count it shows and the task list a cell opens. */
+export interface GridColumn {
+  label: string
+  count: keyof CwdCounts
+  code: number
+  /** Shown to admins and managers only. */
+  billing?: true
+}
+
+export const GRID_COLUMNS: readonly GridColumn[] = [
+  { label: 'Overdue', count: 'ovd_org_tasks_count', code: 10 },
+  { label: 'Ongoing', count: 'ong_org_tasks_count', code: 11 },
+  { label: 'Review', count: 'rev_org_leads_count', code: 15 },
+  { label: 'Closed', count: 'con_org_leads_count', code: 5 },
+  { label: 'Billed', count: 'org_billed', code: 18, billing: true },
+  { label: 'Unbilled', count: 'org_unbilled', code: 19, billing: true },
+  { label: 'Not Billable', count: 'org_not_billable', code: 20, billing: true },
+]
+
+/** Attendance today: 0 none, 1 marked in, 2 marked in and out. */
+export type AttendanceStatus = 0 | 1 | 2
+
+/** The five filter choices, each an entry of its list; the client box holds a client entry or the text typed. */
+export interface DashboardChoices {
+  tracker: ListChoice<Tracker>
+  manager: ListChoice<Tracker>
+  task_group: ListChoice<TaskGroup>
+  task_subgroup: ListChoice<TaskSubgroup>
+  from2: PickerValue
+  /** The picked client's id, taken one tick after a pick. */
+  task_client_id?: number | null
+}
+
+function creationChoices(): DashboardChoices {
+  return { tracker: { ...ALL_ENTRY }, manager: { ...ALL_ENTRY }, task_group: { ...ALL_ENTRY }, task_subgroup: { ...ALL_ENTRY }, from2: allClientsEntry() }
+}
+
+/** The id a choice puts in the filter record: -1 when it has none. */
+function choiceId(choice: { id?: unknown } | null | undefined): number {
+  const id = Number(choice?.id)
+  return Number.isInteger(id) ? id : ALL_ID
+}
+
+export class DashboardController {
+  userDetails: DashboardChoices = creationChoices()
+  trackers: ListChoice<Tracker>[] = []
+  managers: ListChoice<Tracker>[] = []
+  task_cats: ListChoice<TaskGroup>[] = []
+  task_subcats: ListChoice<TaskSubgroup>[] = [{ ...ALL_ENTRY }]
+  clients: ClientChoice[] = []
+  /** Written by the clients loader (the chosen client's id of the fill). */
+  filters: { task_client_id?: number | null } = {}
+
+  dash_data: DashData = zeroDashData()
+  current_cwd: Cwd = defaultCwd()
+  current_typewise: TypewiseRow[] = [noRecordsRow()]
+  current_staffwise: GridRow[] = [noRecordsRow()]
+  today_worklog_count = 0
+  expiring_dscs = 0
+  greeting_message = ''
+
+  name = ''
+  org_name = ''
+  is_web = true
+  is_admin_login = false
+  is_manager_login = false
+  is_staff_login = false
+  is_adm_or_mngr_login = false
+  has_advanced_search = false
+  has_io_register = false
+  has_billing = false
+
+  attendance_status: AttendanceStatus = 0
+  att_request_ongoing = false
+
+  summary_view = SUMMARY_VIEW
+  /** How often the card holding the views has turned over. */
+  card_turns = 0
+
+  errorFlag = false
+  errorMessage = ''
+  /** True once a dashboard answer has been taken (the zero record is no answer). */
+  dash_answered = false
+
+  /** The footer's addresses. */
+  readonly links: MakerLinks
+
+  private readonly clients_loader: ClientsLoader
+  private readonly gate = new AnswerGate()
+  /** Dashboard fetches in flight that showed the loading overlay. */
+  private overlay_holders = 0
+  /** The subgroup request that showed the overlay last. */
+  private subgroups_overlay_number = 0
+  /** The group whose subgroups `task_subcats` lists. */
+  private subcats_group_id: number = ALL_ID
+  private second_turn: ReturnType<typeof setTimeout> | null = null
+  private stop_listening_pops: (() => void) | null = null
+
+  constructor(private readonly s: ScreenServices) {
+    this.links = new MakerLinks(s)
+    this.clients_loader = new ClientsLoader(s, 'all_clients_first')
+  }
+
+  // ---- set-up
+
+  start(): void {
+    const { shared, dataSharer, events, navigator } = this.s
+    // 1. cleared at creation: the attendance guard, the error line, the greeting, the records, the lists, the view
+    // 2. the member, the variant, the module flags; no stale attribute or DSC preset for the screens opened from here
+    const session = shared.sessionStore()
+    this.org_name = text(session?.orgName)
+    this.name = text(session?.name)
+    this.is_admin_login = shared.is_admin_login() === true
+    this.is_manager_login = shared.is_manager_login() === true
+    this.is_staff_login = shared.is_staff_login() === true
+    this.is_adm_or_mngr_login = shared.is_adm_or_mngr_login() === true
+    this.is_web = shared.is_web()
+    this.copy_module_flags()
+    dataSharer.org_disposition_attribute = null
+    dataSharer.clear('dsc_filters')
+    // 3. a return to the shell refreshes without the overlay; the menu's refresh with it
+    this.stop_listening_pops = navigator.onAfterPop(({ enterPage }) => {
+      if (enterPage === SHELL_PAGE) void this.fetch_dash(true)
+    })
+    events.listen(this, 'MANUAL_REFRESH_DASH__UPDATE_DASH', () => void this.fetch_dash(false))
+    // 4.-8. sent one after another, without waiting for answers
+    void this.clients_loader.get_task_clients(this, { clear_error_first: true })
+    this.userDetails = creationChoices()
+    if (this.is_adm_or_mngr_login) void this.load_trackers()
+    void this.load_task_groups()
+    void this.fetch_dash(false)
+  }
+
+  stop(): void {
+    this.stop_listening_pops?.()
+    this.stop_listening_pops = null
+    if (this.second_turn !== null) clearTimeout(this.second_turn)
+    this.second_turn = null
+  }
+
+  /** The assignee and manager lists by role; then the first entry of each is chosen. */
+  async load_trackers(): Promise<void> {
+    const members = await fetchTrackers(this.s.api, this)
+    if (members === null) return
+    const { TRACKER_ROLE_L1, TRACKER_ROLE_L2, TRACKER_ROLE_L3 } = this.s.constants
+    if (this.is_admin_login) {
+      this.trackers = memberFilterChoices(members)
+      this.managers = memberFilterChoices(membersWithRoles(members, [TRACKER_ROLE_L1, TRACKER_ROLE_L2]))
+    } else {
+      const session = this.s.shared.sessionStore()
+      this.trackers = memberFilterChoices(membersWithRoles(members, [TRACKER_ROLE_L3]))
+      this.managers = [{ id: Number(session?.id), name: text(session?.name) }]
+    }
+    this.userDetails.tracker = this.trackers[0]
+    this.userDetails.manager = this.managers[0]
+  }
+
+  async load_task_groups(): Promise<void> {
+    const groups = await fetchTaskGroups(this.s.api, this)
+    if (groups === null) return
+    this.task_cats = groupFilterChoices(groups)
+    this.userDetails.task_group = this.task_cats[0]
+  }
+
+  // ---- the filter record
+
+  /**
+   * The filter record of the current choices: assignee, group, subgroup,
+   * manager and client ids. A client box that holds typed text sends no
+   * client; one that holds nothing sends -1.
+   */
+  filter_record(): GtmData {
+    const d = this.userDetails
+    const record: GtmData = { t: choiceId(d.tracker), g: choiceId(d.task_group), s: choiceId(d.task_subgroup), m: choiceId(d.manager) }
+    const client = d.from2
+    if (isClientRecord(client)) record.c = choiceId(client)
+    else if (typeof client !== 'string' || client === '') record.c = ALL_ID
+    return record
+  }
+
+  // ---- the dashboard fetch
+
+  /** The dashboard record, then the summary record and the two counts; the grids and lists stay. */
+  async fetch_dash(skip_overlay = false): Promise<void> {
+    this.clear_error()
+    if (!skip_overlay) this.hold_overlay()
+    if (!this.userDetails || this.userDetails.from2 === undefined || this.userDetails.from2 === null) this.userDetails = creationChoices()
+    const gtm = this.filter_record()
+    const ticket = this.gate.send('dash', gtm)
+    let answer: unknown
+    try {
+      answer = (await this.s.api.get_dash(gtm)).data
+    } catch (failure) {
+      if (!skip_overlay) this.release_overlay()
+      if (this.gate.current(ticket)) this.show_error(failure)
+      else this.catch_up(ticket)
+      return
+    }
+    if (!this.gate.current(ticket)) {
+      if (!skip_overlay) this.release_overlay()
+      this.catch_up(ticket)
+      return
+    }
+    this.dash_data = dashDataOf(answer)
+    this.dash_answered = true
+    this.attendance_status = attendanceStatusOf(this.dash_data)
+    this.take_modules_and_permissions(this.dash_data)
+    void this.get_cwd_for_combination(gtm, ticket)
+    this.set_greeting_message()
+    if (!skip_overlay) this.release_overlay()
+    this.today_worklog_count = 0
+    void this.fetch_today_worklog_count()
+    this.expiring_dscs = 0
+    void this.fetch_expiring_dscs_count()
+  }
+
+  /**
+   * A dashboard answer (or failure) was overtaken by a request with other
+   * choices. When no later dashboard fetch is on its way, one is sent for
+   * the choices shown, so the dashboard record does not stay behind them.
+   */
+  private catch_up(ticket: Ticket): void {
+    if (this.gate.latest(ticket)) void this.fetch_dash(true)
+  }
+
+  /**
+   * The module flags from `modules` and the permission record from
+   * `permissions.permissions_json`, into the shared services and the
+   * screen's copies. An answer without them keeps what was held.
+   */
+  private take_modules_and_permissions(answer: DashData): void {
+    const modules = answer.modules
+    if (typeof modules === 'object' && modules !== null && !Array.isArray(modules)) {
+      this.s.shared.set_module_flags(modules)
+      this.copy_module_flags()
+    }
+    const permissions = readPermissionsJson(answer.permissions?.permissions_json)
+    if (permissions !== null) this.s.permissions.permissions = permissions
+  }
+
+  private copy_module_flags(): void {
+    const { has_advanced_search, has_io_register, has_billing } = this.s.shared
+    this.has_advanced_search = has_advanced_search
+    this.has_io_register = has_io_register
+    this.has_billing = has_billing
+  }
+
+  async fetch_today_worklog_count(): Promise<void> {
+    const ticket = this.gate.send('worklog')
+    try {
+      const count = wholeCount((await this.s.api.get_today_worklog_count()).data)
+      if (this.gate.current(ticket)) this.today_worklog_count = count
+    } catch (failure) {
+      if (this.gate.current(ticket)) this.show_error(failure)
+    }
+  }
+
+  async fetch_expiring_dscs_count(): Promise<void> {
+    const ticket = this.gate.send('dscs')
+    try {
+      const count = wholeCount((await this.s.api.get_expiring_dscs_count()).data)
+      if (this.gate.current(ticket)) this.expiring_dscs = count
+    } catch (failure) {
+      if (this.gate.current(ticket)) this.show_error(failure)
+    }
+  }
+
+  /** "Good Morning", "Good Afternoon" or "Good Evening" by the hour of the device's clock, then the member's name. */
+  set_greeting_message(): void {
+    const hour = new Date().getHours()
+    const phrase = hour < 12 ? 'Good Morning' : hour < 18 ? 'Good Afternoon' : 'Good Evening'
+    this.greeting_message = `${phrase}, ${this.name}!`
+  }
+
+  // ---- the summary record and the grids (no overlay)
+
+  /** The summary record of a filter record; `after`: sent on behalf of that dashboard fetch. */
+  async get_cwd_for_combination(gtm: GtmData, after?: Ticket): Promise<void> {
+    const ticket = after ? this.gate.follow('cwd', after) : this.gate.send('cwd', gtm)
+    try {
+      const answer = await this.s.api.get_cwd_for_combination(gtm)
+      if (this.gate.current(ticket)) this.current_cwd = cwdOf(answer.data, gtm)
+    } catch (failure) {
+      if (this.gate.current(ticket)) this.show_error(failure)
+    }
+  }
+
+  async get_typewise_for_combination(gtm: GtmData): Promise<void> {
+    const ticket = this.gate.send('typewise', gtm)
+    try {
+      const rows = gridRowsOf<TypewiseRow>(await this.s.api.get_typewise_for_combination(gtm))
+      if (this.gate.current(ticket)) this.current_typewise = rows
+    } catch (failure) {
+      if (this.gate.current(ticket)) this.show_error(failure)
+    }
+  }
+
+  async get_staffwise_for_combination(gtm: GtmData): Promise<void> {
+    const ticket = this.gate.send('staffwise', gtm)
+    try {
+      const rows = gridRowsOf<GridRow>(await this.s.api.get_staffwise_for_combination(gtm))
+      if (this.gate.current(ticket)) this.current_staffwise = rows
+    } catch (failure) {
+      if (this.gate.current(ticket)) this.show_error(failure)
+    }
+  }
+
+  // ---- the subgroup list
+
+  /** The subgroup list of the group chosen: "All" alone for All and No Group; else fetched, under the overlay. */
+  async fetch_subgroups_for(): Promise<void> {
+    const group = this.userDetails.task_group
+    const groupId = choiceId(group)
+    if (isMadeUpId(groupId)) {
+      // An answer still on its way for another group no longer counts.
+      this.gate.send('subgroups')
+      this.set_subgroups(groupId, subgroupFilterChoices(groupId, []))
+      return
+    }
+    const ticket = this.gate.send('subgroups', this.filter_record())
+    this.subgroups_overlay_number = ticket.number
+    this.s.ui.loading.show()
+    let subgroups: TaskSubgroup[]
+    try {
+      subgroups = listOf(await this.s.api.get_task_subgroups({ tgid: groupId }))
+    } catch (failure) {
+      this.release_subgroups_overlay(ticket)
+      if (this.gate.current(ticket)) this.show_error(failure)
+      return
+    }
+    this.release_subgroups_overlay(ticket)
+    if (this.gate.current(ticket)) this.set_subgroups(groupId, subgroupFilterChoices(groupId, subgroups))
+  }
+
+  private release_subgroups_overlay(ticket: Ticket): void {
+    if (ticket.number === this.subgroups_overlay_number) this.s.ui.loading.hide()
+  }
+
+  /** A new subgroup list, with its "All" entry chosen. */
+  private set_subgroups(groupId: number, list: ListChoice<TaskSubgroup>[]): void {
+    this.task_subcats = list
+    this.subcats_group_id = groupId
+    this.userDetails.task_subgroup = this.task_subcats[0]
+  }
+
+  /** The "All" entry of the subgroup list. */
+  private all_subgroups(): ListChoice<TaskSubgroup> {
+    return this.task_subcats.find((entry) => entry.id === ALL_ID) ?? { ...ALL_ENTRY }
+  }
+
+  // ---- views
+
+  /** Another view of the web page: the card turns, and the view's counts are fetched for the choices. */
+  flip(view: number): void {
+    if (!this.is_web || view === this.summary_view || !VIEWS.includes(view)) return
+    if (view === STAFFWISE_VIEW && !this.is_adm_or_mngr_login) return
+    const from = this.summary_view
+    this.summary_view = view
+    this.turn_card(from, view)
+    if (view === WORKWISE_VIEW) this.userDetails.task_subgroup = this.all_subgroups()
+    if (view === STAFFWISE_VIEW) this.userDetails.tracker = this.trackers.find((entry) => entry.id === ALL_ID) ?? { ...ALL_ENTRY }
+    // The work-wise view changes the group without its subgroups; a view with a subgroup select gets them.
+    if (view !== WORKWISE_VIEW && this.subcats_group_id !== choiceId(this.userDetails.task_group)) void this.fetch_subgroups_for()
+    this.fetch_for_view()
+  }
+
+  private turn_card(from: number, to: number): void {
+    this.card_turns += 1
+    if (this.second_turn !== null) clearTimeout(this.second_turn)
+    this.second_turn = null
+    const between = [from, to].sort().join()
+    if (between !== `${SUMMARY_VIEW},${STAFFWISE_VIEW}`) return
+    this.second_turn = setTimeout(() => {
+      this.second_turn = null
+      this.card_turns += 1
+    }, SECOND_TURN_DELAY_MS)
+  }
+
+  /** The filter record into the summary record, then the counts of the view shown. */
+  private fetch_for_view(): void {
+    const gtm = this.filter_record()
+    this.current_cwd.gtm_data = gtm
+    if (this.summary_view === WORKWISE_VIEW) void this.get_typewise_for_combination(gtm)
+    else if (this.summary_view === STAFFWISE_VIEW) void this.get_staffwise_for_combination(gtm)
+    else void this.get_cwd_for_combination(gtm)
+  }
+
+  // ---- filter changes
+
+  switch_task_group(): void {
+    this.userDetails.task_subgroup = this.all_subgroups()
+    if (this.summary_view !== WORKWISE_VIEW) void this.fetch_subgroups_for()
+    this.fetch_for_view()
+  }
+
+  switch_task_subgroup(): void {
+    this.fetch_for_view()
+  }
+
+  switch_manager(): void {
+    this.fetch_for_view()
+  }
+
+  switch_assignee(): void {
+    this.fetch_for_view()
+  }
+
+  switch_customer(): void {
+    this.fetch_for_view()
+  }
+
+  /** The client box changed: its new value, then the emptied-box rule. */
+  client_box_changed(value: PickerValue): void {
+    this.userDetails.from2 = value
+    this.reset_if_needed()
+  }
+
+  /** An emptied client box means all clients again: the summary is fetched for them, whatever the view. */
+  reset_if_needed(): void {
+    const value = this.userDetails.from2
+    if (isClientRecord(value) || (typeof value === 'string' && value !== '')) return
+    this.userDetails.from2 = allClientsEntry()
+    void this.get_cwd_for_combination(this.filter_record())
+  }
+
+  /** A client picked in the box: one tick later, when the pick has an id, the filter changes to it. */
+  async set_customer_on_lead(): Promise<void> {
+    await take_picked_client(this.userDetails)
+    if (isClientRecord(this.userDetails.from2)) this.switch_customer()
+  }
+
+  // ---- links that leave the dashboard
+
+  /** A task list of the code's type (5 to 20); the personal ones open with every filter reset. */
+  load_leads_list(code: number): void {
+    if (!Object.hasOwn(TASK_LIST_WORDS, code)) return
+    this.write_task_list_hand_off(code)
+    this.s.dataSharer.org_disposition_attribute = null
+    this.open(TASK_LIST_PAGE, true)
+  }
+
+  /** A work-wise cell: the row's group and subgroup become the choices, then its task list. */
+  async load_leads_list__from_typewise(row: TypewiseRow, code: number): Promise<void> {
+    const groupId = choiceId({ id: row.tg_id })
+    this.userDetails.task_group = this.task_cats.find((entry) => entry.id === groupId) ?? { id: groupId, name: '' }
+    const ticket = this.gate.send('subgroups', this.filter_record())
+    let subgroups: TaskSubgroup[]
+    try {
+      subgroups = listOf(await this.s.api.get_task_subgroups({ tgid: groupId }))
+    } catch (failure) {
+      if (this.gate.current(ticket)) this.show_error(failure)
+      return
+    }
+    if (!this.gate.current(ticket)) return
+    this.task_subcats = subgroupFilterChoices(groupId, subgroups)
+    this.subcats_group_id = groupId
+    const subgroup = this.task_subcats.find((entry) => entry.id === row.id)
+    if (subgroup) this.userDetails.task_subgroup = subgroup
+    this.load_leads_list(code)
+  }
+
+  /** A staff-wise cell: the row's member becomes the assignee, then its task list. */
+  load_leads_list__from_staffwise(row: GridRow, code: number): void {
+    const member = this.trackers.find((entry) => entry.id === row.id)
+    if (member) this.userDetails.tracker = member
+    this.load_leads_list(code)
+  }
+
+  /** A disposition tile: all tasks for the dashboard's filter, narrowed to the tile's attribute. */
+  load_dispositioned_leads_page(entry: DispositionAttrCount): void {
+    this.write_task_list_hand_off(ALL_TASKS_CODE)
+    this.s.dataSharer.org_disposition_attribute = entry
+    this.open(TASK_LIST_PAGE, true)
+  }
+
+  private write_task_list_hand_off(code: number): void {
+    const ds = this.s.dataSharer
+    ds.leads_loader_source = 'dash_links'
+    if (PERSONAL_LIST_CODES.includes(code)) {
+      ds.current_cwd = defaultCwd()
+      ds.ignore_filters_initially = true
+      ds.task_subgroups_list = [{ ...ALL_ENTRY }]
+      ds.current_tracker = { ...ALL_ENTRY }
+      ds.current_manager = { ...ALL_ENTRY }
+      ds.current_task_group = { ...ALL_ENTRY }
+      ds.current_task_subgroup = { ...ALL_ENTRY }
+      ds.current_client = allClientsEntry()
+    } else {
+      this.current_cwd.gtm_data = this.filter_record()
+      ds.current_cwd = this.current_cwd
+      ds.ignore_filters_initially = false
+      ds.task_subgroups_list = this.task_subcats
+      ds.current_tracker = this.userDetails.tracker
+      ds.current_manager = this.userDetails.manager
+      ds.current_task_group = this.userDetails.task_group
+      ds.current_task_subgroup = this.userDetails.task_subgroup
+      // Typed text that names no client filters no client: the list's box says so.
+      const client = this.userDetails.from2
+      ds.current_client = isClientRecord(client) ? client : allClientsEntry()
+    }
+    ds.trackers_list = this.trackers
+    ds.managers_list = this.managers
+    ds.task_groups_list = this.task_cats
+    ds.clients_list = this.clients
+    ds.nav_leads_sub_menu_selection = TASK_LIST_WORDS[code]
+  }
+
+  /** A reminder list: 1 today, 2 overdue, 3 upcoming. */
+  load_actions(type: number): void {
+    const list = REMINDER_LISTS[type]
+    if (!list) return
+    const ds = this.s.dataSharer
+    ds.actions_list_loader_source = 'dashboard'
+    ds.actions_page_title = list.title
+    ds.actions_list_for_type = list.word
+    this.open(REMINDERS_PAGE)
+  }
+
+  /** Today's work log, from 00:00:00.000 to 23:59:59.999 local time. */
+  today_work_summary(): void {
+    const ds = this.s.dataSharer
+    const { from, to } = dayRange(new Date())
+    ds.actions_page_title = 'Worklog History'
+    ds.actions_list_for_type = 'today'
+    ds.actions_list_loader_source = 'dashboard'
+    ds.work_summary_f = from
+    ds.work_summary_t = to
+    this.open(WORK_LOG_PAGE)
+  }
+
+  /** The task form for a new task. */
+  open_new_lead_page(): void {
+    const ds = this.s.dataSharer
+    ds.__from_for_event = 'dashboard_controller'
+    ds.create_edit_lead_page_title = 'Add New Task'
+    ds.data = {}
+    ds.edit_lead = false
+    this.open(TASK_FORM_PAGE)
+  }
+
+  /** The DSC register, preset to the DSCs expiring soon. */
+  load_dsc_page(): void {
+    this.s.dataSharer.dsc_filters = expiringDscsFilter()
+    this.open(DSC_REGISTER_PAGE, true)
+  }
+
+  /** The add-members hint: the team list. */
+  load_team_page(): void {
+    this.s.dataSharer.trackers_loader_source = 'dash_links'
+    this.open(TEAM_PAGE)
+  }
+
+  /** "Help" (phone): the help topics. */
+  load_help(): void {
+    this.open(HELP_PAGE, true)
+  }
+
+  private open(page: PageName, without_animation = false): void {
+    const opened = without_animation ? this.s.navigator.pushPage(page, { animation: 'none' }) : this.s.navigator.pushPage(page)
+    void opened.catch((error: unknown) => console.error(`opening ${page} failed`, error))
+  }
+
+  toggle_menu(): void {
+    this.s.splitter.toggle()
+  }
+
+  // ---- what the pages show
+
+  /** A select shows while its list has entries; the manager and assignee selects go by the assignee list. */
+  get shows_group_select(): boolean {
+    return this.task_cats.length > 0
+  }
+
+  get shows_subgroup_select(): boolean {
+    return this.task_subcats.length > 0
+  }
+
+  get shows_member_selects(): boolean {
+    return this.is_adm_or_mngr_login && this.trackers.length > 0
+  }
+
+  /** The billing tiles of the summary: admin or manager, with the billing module on. */
+  get shows_billing_tiles(): boolean {
+    return this.is_adm_or_mngr_login && this.has_billing
+  }
+
+  /** The billing columns of the grids go by the role alone. */
+  get shows_billing_columns(): boolean {
+    return this.is_adm_or_mngr_login
+  }
+
+  /** The grids' count columns: the billing ones for admins and managers. */
+  get grid_columns(): GridColumn[] {
+    return GRID_COLUMNS.filter((column) => column.billing !== true || this.shows_billing_columns)
+  }
+
+  /** The line a grid shows before its first answer: its cells open nothing. */
+  is_placeholder_row(row: GridRow): boolean {
+    return row.id === ALL_ID
+  }
+
+  get shows_staffwise_view(): boolean {
+    return this.is_adm_or_mngr_login
+  }
+
+  /** The phone's reminder counters: all three, while any of them is above 0. */
+  get shows_reminder_row(): boolean {
+    const d = this.dash_data
+    return d.today_org_ahs_count > 0 || d.missed_org_ahs_count > 0 || d.upcoming_org_ahs_count > 0
+  }
+
+  /** The phone's first-task hint: the organisation has no task yet. */
+  get shows_first_task_hint(): boolean {
+    return this.dash_answered && this.dash_data.total_leads_count === 0
+  }
+
+  get shows_add_members_hint(): boolean {
+    return this.dash_data.trackers_count === 1
+  }
+
+  /** "No records to show" under the web page's "Overdue". */
+  get overdue_empty(): boolean {
+    return this.dash_data.missed_org_ahs_count === 0 && this.dash_data.needs_my_attention === 0
+  }
+
+  /** "No records to show" under the web page's "Today". */
+  get today_empty(): boolean {
+    return this.dash_data.today_org_ahs_count === 0 && this.today_worklog_count === 0
+  }
+
+  get upcoming_empty(): boolean {
+    return this.dash_data.upcoming_org_ahs_count === 0
+  }
+
+  // ---- the overlay and the error line
+
+  private hold_overlay(): void {
+    this.overlay_holders += 1
+    this.s.ui.loading.show()
+  }
+
+  /** A dashboard fetch that showed the overlay has ended; the last one to end hides it. */
+  private release_overlay(): void {
+    if (this.overlay_holders > 0) this.overlay_holders -= 1
+    if (this.overlay_holders === 0) this.s.ui.loading.hide()
+  }
+
+  private clear_error(): void {
+    this.errorFlag = false
+    this.errorMessage = ''
+  }
+
+  private show_error(failure: unknown): void {
+    this.errorFlag = true
+    this.errorMessage = this.s.shared.getErrorMessage(failure)
+  }
+}
+
+/** Today's attendance from the dashboard record's marks. */
+export function attendanceStatusOf(dash: Pick<DashData, 'marked_in_today' | 'marked_out_today'>): AttendanceStatus {
+  if (!Array.isArray(dash.marked_in_today) || dash.marked_in_today.length === 0) return 0
+  if (!Array.isArray(dash.marked_out_today) || dash.marked_out_today.length === 0) return 1
+  return 2
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
