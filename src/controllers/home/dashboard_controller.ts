@@ -72,6 +72,28 @@ export const GRID_COLUMNS: readonly GridColumn[] = [
   { label: 'Not Billable', count: 'org_not_billable', code: 20, billing: true },
 ]
 
+/** A count about the member themself, with its task list and the words each page shows it with. */
+export interface PersonalLink {
+  count: keyof DashData & ('needs_my_attention' | 'my_queries_count' | 'me_leads_count' | 'created_by_me_count' | 'managed_by_me_count' | 'me_in_cc_count')
+  code: number
+  /** The web page's quick link, after the count. */
+  web: string
+  /** The phone's tile. */
+  phone: string
+}
+
+/** "Blocked on Me": a tile on the phone (admins and managers), a line under "Overdue" on the web. */
+export const BLOCKED_ON_ME: PersonalLink = { count: 'needs_my_attention', code: 9, web: '- Blocked on me', phone: 'Blocked on Me' }
+
+/** The web page's quick links and the phone's personal tiles after "Blocked on Me", in their order. */
+export const PERSONAL_LINKS: readonly PersonalLink[] = [
+  { count: 'my_queries_count', code: 13, web: '- Queried by me', phone: 'Queries Raised By Me' },
+  { count: 'me_leads_count', code: 8, web: '- My tasks', phone: 'My Tasks' },
+  { count: 'created_by_me_count', code: 14, web: '- Created by me', phone: 'Created by Me' },
+  { count: 'managed_by_me_count', code: 17, web: '- Managed by me', phone: 'Managed by Me' },
+  { count: 'me_in_cc_count', code: 16, web: "- I'm in cc", phone: 'Copied (cc) on' },
+]
+
 /** Attendance today: 0 none, 1 marked in, 2 marked in and out. */
 export type AttendanceStatus = 0 | 1 | 2
 
@@ -341,20 +363,23 @@ export class DashboardController {
   }
 
   async get_typewise_for_combination(gtm: GtmData): Promise<void> {
-    const ticket = this.gate.send('typewise', gtm)
-    try {
-      const rows = gridRowsOf<TypewiseRow>(await this.s.api.get_typewise_for_combination(gtm))
-      if (this.gate.current(ticket)) this.current_typewise = rows
-    } catch (failure) {
-      if (this.gate.current(ticket)) this.show_error(failure)
-    }
+    await this.fetch_grid('typewise', gtm)
   }
 
   async get_staffwise_for_combination(gtm: GtmData): Promise<void> {
-    const ticket = this.gate.send('staffwise', gtm)
+    await this.fetch_grid('staffwise', gtm)
+  }
+
+  private async fetch_grid(grid: 'typewise' | 'staffwise', gtm: GtmData): Promise<void> {
+    const ticket = this.gate.send(grid, gtm)
     try {
-      const rows = gridRowsOf<GridRow>(await this.s.api.get_staffwise_for_combination(gtm))
-      if (this.gate.current(ticket)) this.current_staffwise = rows
+      if (grid === 'typewise') {
+        const rows = gridRowsOf<TypewiseRow>(await this.s.api.get_typewise_for_combination(gtm))
+        if (this.gate.current(ticket)) this.current_typewise = rows
+      } else {
+        const rows = gridRowsOf<GridRow>(await this.s.api.get_staffwise_for_combination(gtm))
+        if (this.gate.current(ticket)) this.current_staffwise = rows
+      }
     } catch (failure) {
       if (this.gate.current(ticket)) this.show_error(failure)
     }
@@ -656,6 +681,17 @@ export class DashboardController {
 
   get shows_staffwise_view(): boolean {
     return this.is_adm_or_mngr_login
+  }
+
+  /** The web page's quick links: those whose count is above 0. */
+  get quick_links(): PersonalLink[] {
+    return PERSONAL_LINKS.filter((link) => this.dash_data[link.count] > 0)
+  }
+
+  /** The phone's personal tiles: "Blocked on Me" for admins and managers, then the others; each while its count is above 0. */
+  get personal_tiles(): PersonalLink[] {
+    const blocked = this.is_adm_or_mngr_login && this.dash_data.needs_my_attention > 0 ? [BLOCKED_ON_ME] : []
+    return [...blocked, ...this.quick_links]
   }
 
   /** The phone's reminder counters: all three, while any of them is above 0. */

@@ -218,6 +218,30 @@ describe('what a dashboard answer brings', () => {
   })
 })
 
+describe('what the pages show', () => {
+  it.each([
+    ['admin@demo.test', ['Blocked on Me', 'My Tasks', 'Copied (cc) on']],
+    ['staff@demo.test', ['My Tasks', 'Copied (cc) on']],
+  ])('for %s: the tiles whose counts are above 0, "Blocked on Me" on a phone for admins and managers only', async (email, tiles) => {
+    const { h, ctrl } = await openDashboard({ email })
+    h.double.control.script({ path: '/dash', body: { needs_my_attention: 2, me_leads_count: 1234, me_in_cc_count: 1, upcoming_org_ahs_count: 1 } })
+    await ctrl.fetch_dash(true)
+    expect(ctrl.personal_tiles.map((t) => t.phone)).toEqual(tiles)
+    expect(ctrl.quick_links.map((t) => t.web)).toEqual(['- My tasks', "- I'm in cc"])
+    expect([ctrl.shows_reminder_row, ctrl.overdue_empty, ctrl.today_empty, ctrl.upcoming_empty]).toEqual([true, false, true, false])
+  })
+
+  it('the first-task hint waits for an answer; the add-members hint needs exactly one member', async () => {
+    const { h, ctrl } = await openDashboard({ phone: true, lastRequest: '/dash', before: (h) => h.double.control.script({ path: '/dash', status: 500 }) })
+    await vi.waitFor(() => expect(ctrl.errorFlag).toBe(true))
+    // the zero record counts no task, yet nothing has said so
+    expect([ctrl.dash_data.total_leads_count, ctrl.shows_first_task_hint, ctrl.shows_add_members_hint]).toEqual([0, false, false])
+    h.double.control.script({ path: '/dash', body: { total_leads_count: 0, trackers_count: 1 } })
+    await ctrl.fetch_dash(true)
+    expect([ctrl.shows_first_task_hint, ctrl.shows_add_members_hint]).toEqual([true, true])
+  })
+})
+
 describe('views and filters', () => {
   it('a group change in the summary rebuilds the subgroups and fetches the summary with s -1; All and No Group need no subgroup request', async () => {
     const { h, ctrl } = await openDashboard()

@@ -22,6 +22,8 @@ export interface OpenOptions {
   phone?: boolean
   /** Runs once the member is signed in, before the shell opens (scripts, a cache). */
   before?: (h: Harness) => void
+  /** The last request of the set-up waited for: the DSC count unless told. */
+  lastRequest?: string
 }
 
 /** Opens the shell for a signed-in demo member and waits for the dashboard's first answers. */
@@ -37,7 +39,7 @@ export async function openDashboard(options: OpenOptions = {}): Promise<{ h: Har
   await h.navigator.resetToPage(SHELL_PAGE, { animation: 'none' })
   await vi.waitFor(() => expect(h.splitter.content?.page.screen).toBeTruthy(), { timeout: 5000 })
   const ctrl = h.splitter.content?.page.screen as DashboardController
-  await vi.waitFor(() => expect(h.double.control.requestsTo('/_dsc/exp_count')).toHaveLength(1), { timeout: 5000 })
+  await vi.waitFor(() => expect(h.double.control.requestsTo(options.lastRequest ?? '/_dsc/exp_count')).toHaveLength(1), { timeout: 5000 })
   await settle()
   return { h, ctrl }
 }

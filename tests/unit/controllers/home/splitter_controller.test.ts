@@ -130,9 +130,8 @@ describe('opening pages', () => {
     const before = h.splitter.content?.key
     h.splitter.open()
     shell.choose_web(item('Dashboard'))
-    await settle()
+    await vi.waitFor(() => expect(h.splitter.content?.key).not.toBe(before), { timeout: 5000 })
     expect(h.splitter.contentPage).toBe('home/dashboard_chooser')
-    expect(h.splitter.content?.key).not.toBe(before)
     expect(heard).toEqual([])
     expect(h.splitter.menuOpen).toBe(false)
     expect(h.services.dataSharer.splitter_selected_index).toBe(0)
@@ -142,8 +141,7 @@ describe('opening pages', () => {
     const { h, shell } = await openShell()
     shell.choose_web(item('Reports'))
     expect(h.services.dataSharer.splitter_selected_index).toBe(4)
-    await settle()
-    expect(h.splitter.contentPage).toBe('reports/pre-reports')
+    await vi.waitFor(() => expect(h.splitter.contentPage).toBe('reports/pre-reports'), { timeout: 5000 })
     expect(h.navigator.pages).toEqual([SHELL_PAGE])
   })
 
@@ -171,9 +169,8 @@ describe('opening pages', () => {
     expect(h.platform.storage.getItem('bqw_ondashboard')).toBe('false')
     const heard = refreshCounter(h)
     shell.load('home/dashboard')
-    await settle()
+    await vi.waitFor(() => expect(h.navigator.pages).toEqual([SHELL_PAGE, 'reports/pre-reports', 'home/dashboard']), { timeout: 5000 })
     expect(heard).toEqual([])
-    expect(h.navigator.pages).toEqual([SHELL_PAGE, 'reports/pre-reports', 'home/dashboard'])
   })
 
   it('on a phone, an item is pushed without a transition, unmarked, and the menu closes', async () => {
@@ -181,9 +178,8 @@ describe('opening pages', () => {
     const push = vi.spyOn(h.navigator, 'pushPage')
     h.splitter.open()
     shell.choose_mobile(item('Document Store'))
-    await settle()
+    await vi.waitFor(() => expect(h.navigator.pages).toEqual([SHELL_PAGE, 'doc_store/doc_store_chooser']), { timeout: 5000 })
     expect(push).toHaveBeenCalledWith('doc_store/doc_store_chooser', { animation: 'none' })
-    expect(h.navigator.pages).toEqual([SHELL_PAGE, 'doc_store/doc_store_chooser'])
     expect(h.splitter.contentPage).toBe('home/dashboard_chooser')
     expect(h.splitter.menuOpen).toBe(false)
     expect(h.services.dataSharer.has('splitter_selected_index')).toBe(false)
