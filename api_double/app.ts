@@ -55,7 +55,7 @@ export function createDoubleApp(store: Store = createStore()): DoubleApp {
 
   app.use('*', checkVersionHeaders)
 
-  for (const area of AREAS) area.routes(app)
+  for (const area of AREAS) area.routes?.(app)
 
   app.notFound((c) => {
     const line = `${c.req.method} ${c.req.path}`

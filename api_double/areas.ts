@@ -19,6 +19,7 @@ import { registerRoutes } from './routes/registers'
 import { signInRoutes } from './routes/sign_in'
 import { taskRoutes } from './routes/tasks'
 import { teamRoutes } from './routes/team'
+import { seedAutomation } from './seed/automation'
 import { seedBillingUnits } from './seed/billing_units'
 import { seedClientAutomation } from './seed/client_automation'
 import { seedClients } from './seed/clients'
@@ -28,6 +29,7 @@ import { seedRegisters } from './seed/registers'
 import { seedTasks } from './seed/tasks'
 import { seedTeam } from './seed/team'
 import { CoreStore } from './store'
+import { automationTables, type AutomationTables } from './tables/automation'
 import { billingUnitTables, type BillingUnitTables } from './tables/billing_units'
 import { clientAutomationTables, type ClientAutomationTables } from './tables/client_automation'
 import { clientTables, type ClientTables } from './tables/clients'
@@ -37,17 +39,17 @@ import { registerTables, type RegisterTables } from './tables/registers'
 import { taskTables, type TaskTables } from './tables/tasks'
 
 /** The double's whole state: the core tables and every area's own. */
-export type Store = CoreStore & FixedListTables & MasterTables & BillingUnitTables & ClientTables & ClientAutomationTables & TaskTables & RegisterTables
+export type Store = CoreStore & FixedListTables & MasterTables & BillingUnitTables & ClientTables & ClientAutomationTables & TaskTables & RegisterTables & AutomationTables
 
 export function createEmptyStore(): Store {
-  return Object.assign(new CoreStore(), fixedListTables(), masterTables(), billingUnitTables(), clientTables(), clientAutomationTables(), taskTables(), registerTables())
+  return Object.assign(new CoreStore(), fixedListTables(), masterTables(), billingUnitTables(), clientTables(), clientAutomationTables(), taskTables(), registerTables(), automationTables())
 }
 
 export interface DoubleArea {
   /** Fills the area's tables of a fresh store for the demo organisation. */
   seed?: (store: Store) => void
-  /** Registers the area's handlers (behind the version checks). */
-  routes: (app: Hono<DoubleEnv>) => void
+  /** Registers the area's handlers (behind the version checks); an area may hold records before it answers for them. */
+  routes?: (app: Hono<DoubleEnv>) => void
 }
 
 export const AREAS: readonly DoubleArea[] = [
@@ -61,4 +63,5 @@ export const AREAS: readonly DoubleArea[] = [
   { seed: seedTasks, routes: taskRoutes },
   { seed: seedRegisters, routes: registerRoutes },
   { routes: dashboardRoutes },
+  { seed: seedAutomation },
 ]

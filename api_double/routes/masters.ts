@@ -1,13 +1,15 @@
 // The masters that are just a name: task groups, client groups and client
 // types (list, one, create, rename, delete), and task subgroups, which are
 // names within a task group. A delete disables the record: records that
-// carry it keep it, lists no longer offer it.
+// carry it keep it, lists no longer offer it. A task group or subgroup that
+// a work definition still runs on (one not stopped) is not disabled.
 
 import type { Hono } from 'hono'
 import { route, type EndpointName } from '../endpoints'
 import { Refusal, checkBodyId, idParam, intOf, orgOf, readBody, requirePermission, requireSession, textOf, type Body, type DoubleContext, type DoubleEnv } from '../http'
 import { presentNamed, presentSubgroup } from '../present'
 import { nextId, type Store } from '../store'
+import { templatesUsing, type TemplateUse } from '../tables/automation'
 import type { NamedRow, SubgroupRow } from '../tables/masters'
 
 const MASTERS_REFUSAL = 'You are not allowed to change the masters.'
@@ -18,6 +20,13 @@ interface NamedMaster {
   /** "Task group", for messages. */
   noun: string
   rows(store: Store): NamedRow[]
+  /** Refuses to disable the record while something still needs it. */
+  checkUnused?: (store: Store, row: NamedRow) => void
+}
+
+/** Refuses while a work definition that is not stopped uses the group or subgroup. */
+function refuseWhileAutomated(store: Store, use: TemplateUse, refusal: string): void {
+  if (templatesUsing(store, use).some((template) => !template.archived)) throw new Refusal(refusal)
 }
 
 const NAMED_MASTERS: NamedMaster[] = [
@@ -25,6 +34,7 @@ const NAMED_MASTERS: NamedMaster[] = [
     methods: { list: 'get_task_groups', one: 'get_task_group', create: 'create_task_group', update: 'update_task_group', remove: 'delete_task_group' },
     noun: 'Task group',
     rows: (store) => store.taskGroups,
+    checkUnused: (store, row) => refuseWhileAutomated(store, { task_group_id: row.id }, 'This task group is used by active automations.'),
   },
   {
     methods: {
@@ -95,7 +105,10 @@ function namedMasterRoutes(app: Hono<DoubleEnv>, master: NamedMaster): void {
 
   route(app, methods.remove, requireSession, (c) => {
     requirePermission(c, 'clients_master', MASTERS_REFUSAL)
-    liveRow(c, master.rows(c.get('store')), noun).disabled = true
+    const store = c.get('store')
+    const row = liveRow(c, master.rows(store), noun)
+    master.checkUnused?.(store, row)
+    row.disabled = true
     return c.json({})
   })
 }
@@ -138,7 +151,10 @@ function subgroupRoutes(app: Hono<DoubleEnv>): void {
 
   route(app, 'delete_task_subgroup', requireSession, (c) => {
     requirePermission(c, 'clients_master', MASTERS_REFUSAL)
-    liveRow(c, c.get('store').subgroups, 'Task subgroup').disabled = true
+    const store = c.get('store')
+    const row = liveRow(c, store.subgroups, 'Task subgroup')
+    refuseWhileAutomated(store, { task_subgroup_id: row.id }, 'This task subgroup is used by active automations.')
+    row.disabled = true
     return c.json({})
   })
 }

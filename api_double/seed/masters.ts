@@ -13,6 +13,7 @@ const TASK_GROUPS: [group: string, subgroups: string[]][] = [
   ['Audit', ['Statutory Audit', 'Tax Audit']],
   ['ROC Compliance', ['Annual Filing', 'Director KYC']],
   ['Accounting', ['Monthly Bookkeeping', 'Payroll']],
+  ['Advisory', []],
 ]
 
 export function seedMasters(store: Store): void {

@@ -1,7 +1,8 @@
 // While a page is shown, the chunks of the pages it leads to are fetched,
 // so that the next step does not wait for them: from the splash its sign-in
 // and registration, from either of those the shell with its first
-// content page, and from the clients list the client page and the form.
+// content page, from the clients list the client page and the form, and
+// from the masters' lists their forms (and the lists they lead to).
 // Fetching starts once the browser is idle, after the page has painted.
 
 import { SHELL_PAGE } from '../controllers/common/shell_page'
@@ -16,6 +17,11 @@ export const PAGES_AHEAD: Partial<Readonly<Record<PageName, readonly PageName[]>
   'login/login': [SHELL_PAGE, SHELL_FIRST_CONTENT],
   'login/reg': [SHELL_PAGE, SHELL_FIRST_CONTENT],
   'setup/task_clients': ['setup/client_work', 'setup/task_client'],
+  'setup/task_groups': ['setup/task_subgroups', 'setup/task_group'],
+  'setup/task_subgroups': ['setup/task_subgroup', 'setup/task_clients'],
+  'setup/client_groups': ['setup/client_group'],
+  'setup/client_types': ['setup/client_type'],
+  'setup/billing_units': ['setup/billing_unit'],
 }
 
 /** Loads a page's chunks (its view and screen object) without building it; a failure waits for the real visit. */

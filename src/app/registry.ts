@@ -108,10 +108,46 @@ export const PAGES = {
     view: () => import('../pages/setup/client_work.vue'),
     screen: async () => (await import('../controllers/setup/client_work_controller')).client_work_controller,
   },
-  'setup/task_groups': notBuilt,
-  'setup/client_groups': notBuilt,
-  'setup/client_types': notBuilt,
-  'setup/billing_units': notBuilt,
+  'setup/task_groups': {
+    view: () => import('../pages/setup/task_groups.vue'),
+    screen: async () => (await import('../controllers/setup/task_groups_controller')).task_groups_controller,
+  },
+  'setup/task_group': {
+    view: () => import('../pages/setup/task_group.vue'),
+    screen: async () => (await import('../controllers/setup/task_group_controller')).task_group_controller,
+  },
+  'setup/task_subgroups': {
+    view: () => import('../pages/setup/task_subgroups.vue'),
+    screen: async () => (await import('../controllers/setup/task_subgroups_controller')).task_subgroups_controller,
+  },
+  'setup/task_subgroup': {
+    view: () => import('../pages/setup/task_subgroup.vue'),
+    screen: async () => (await import('../controllers/setup/task_subgroup_controller')).task_subgroup_controller,
+  },
+  'setup/client_groups': {
+    view: () => import('../pages/setup/client_groups.vue'),
+    screen: async () => (await import('../controllers/setup/client_groups_controller')).client_groups_controller,
+  },
+  'setup/client_group': {
+    view: () => import('../pages/setup/client_group.vue'),
+    screen: async () => (await import('../controllers/setup/client_group_controller')).client_group_controller,
+  },
+  'setup/client_types': {
+    view: () => import('../pages/setup/client_types.vue'),
+    screen: async () => (await import('../controllers/setup/client_types_controller')).client_types_controller,
+  },
+  'setup/client_type': {
+    view: () => import('../pages/setup/client_type.vue'),
+    screen: async () => (await import('../controllers/setup/client_type_controller')).client_type_controller,
+  },
+  'setup/billing_units': {
+    view: () => import('../pages/setup/billing_units.vue'),
+    screen: async () => (await import('../controllers/setup/billing_units_controller')).billing_units_controller,
+  },
+  'setup/billing_unit': {
+    view: () => import('../pages/setup/billing_unit.vue'),
+    screen: async () => (await import('../controllers/setup/billing_unit_controller')).billing_unit_controller,
+  },
   'leads/closure_reasons': notBuilt,
   'setup/task_templates': notBuilt,
   'setup/import': notBuilt,

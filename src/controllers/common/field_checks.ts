@@ -45,6 +45,11 @@ export function required(message: string): FieldCheck {
   return { passes: (value) => value !== '', message }
 }
 
+/** Required, where a text of blanks only counts as empty. */
+export function notBlank(message: string): FieldCheck {
+  return { passes: (value) => value.trim() !== '', message }
+}
+
 export function minLength(length: number, message: string): FieldCheck {
   return { passes: (value) => value.length >= length, message }
 }

@@ -183,7 +183,7 @@ export const LIST_SETTINGS = {
   },
   task_groups: { pager: 'none', filter: boxOn('name'), filter_what: 'Task Groups', sort_menu: SORT_MENUS.masters, sort_keys: MASTERS_KEYS },
   task_subgroups: { pager: 'none', filter: boxOn('name'), filter_what: 'Task Subgroups', sort_menu: SORT_MENUS.masters, sort_keys: MASTERS_KEYS },
-  client_groups: { pager: 'none', filter: boxOn('name'), filter_what: 'Task Groups', sort_menu: SORT_MENUS.masters, sort_keys: MASTERS_KEYS },
+  client_groups: { pager: 'none', filter: boxOn('name'), filter_what: 'Client Groups', sort_menu: SORT_MENUS.masters, sort_keys: MASTERS_KEYS },
   client_types: { pager: 'none', filter: boxOn('name'), filter_what: 'Client Types', sort_menu: SORT_MENUS.masters, sort_keys: MASTERS_KEYS },
   billing_units: { pager: 'none', filter: boxOn('bu_name'), filter_what: 'Billing Units', sort_menu: [] },
   /** Client notes (`setup/client_work__notes`). */

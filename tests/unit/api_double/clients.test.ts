@@ -93,7 +93,7 @@ describe('work automation per client', () => {
     const d = makeDouble()
     const token = await d.login('manager@demo.test')
     const tree = await treeOf(d, token, 1)
-    expect(tree.map((g) => g.name)).toEqual(['GST', 'Income Tax', 'Audit', 'ROC Compliance', 'Accounting'])
+    expect(tree.map((g) => g.name)).toEqual(['GST', 'Income Tax', 'Audit', 'ROC Compliance', 'Accounting', 'Advisory'])
     expect(tree[0]).toMatchObject({ id: 1, person_responsible: 2 })
     expect(tree[0].subgroups?.[0]).toEqual({
       id: 1, name: 'GSTR-1 Monthly', selected: true, tracker_id: 3, person_responsible: 2,
