@@ -1,18 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { API_HEADERS, expect, expectNoAxeViolations, loginAnswer, signedInAs, test } from '../support'
+import { openHub } from '../support_masters'
 
 const MASTERS = ['Task Groups & Subgroups', 'Client Groups', 'Client Types', 'Clients Master List', 'Billing Units', 'Dead Task Reasons']
 const AUTOMATION = ['Work Definitions', 'Work Automations Per Client']
-
-/** Signs the member in, opens the shell and, from its menu, the masters hub. */
-async function openHub(page: Page, request: APIRequestContext, email = 'admin@demo.test'): Promise<void> {
-  await signedInAs(page, request, email)
-  await page.goto('/')
-  await expect(page.locator('[data-page="home/dashboard_chooser"]')).toBeVisible()
-  await page.getByRole('button', { name: 'Menu', exact: true }).click()
-  await page.getByRole('complementary', { name: 'Side menu' }).getByRole('button', { name: 'Masters & Auto.' }).click()
-  await expect(page.getByRole('heading', { name: 'System Masters & Work Automation' })).toBeVisible()
-}
 
 async function entries(page: Page, list: string): Promise<string[]> {
   const section = page.getByRole('region', { name: list })

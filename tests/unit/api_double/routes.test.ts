@@ -94,6 +94,17 @@ describe('the masters', () => {
     expect((await d.call('GET', `/tsubg?tgid=${id}`, { token })).status).toBe(422)
   })
 
+  it('keeps a task group or subgroup that a work definition not stopped uses', async () => {
+    const d = makeDouble()
+    const token = await d.login('manager@demo.test')
+    expect(detailOf(await d.call('DELETE', '/tgrps/1', { token }))).toBe('This task group is used by active automations.')
+    expect(detailOf(await d.call('DELETE', '/tsubg/1', { token }))).toBe('This task subgroup is used by active automations.')
+    expect((await d.call('DELETE', '/tsubg/3', { token })).status).toBe(200)
+    d.control.store.taskTemplates[0].archived = true
+    expect((await d.call('DELETE', '/tsubg/1', { token })).status).toBe(200)
+    expect((await d.call('DELETE', '/tgrps/1', { token })).status).toBe(200)
+  })
+
   it('lets only admins change billing units, and never deletes the unit of type 10', async () => {
     const d = makeDouble()
     const manager = await d.login('manager@demo.test')
