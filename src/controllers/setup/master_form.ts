@@ -5,10 +5,19 @@
 // popped; on failure the error line, with everything typed kept.
 
 import type { EventName } from '../../constants/events'
-import type { ApiAnswer } from '../../services/api/answer'
+import { createdId, type ApiAnswer } from '../../services/api/answer'
 import type { CreatedAnswer } from '../../services/records/created'
 import type { ScreenServices } from '../../services/screen_services'
 import type { FormField } from '../common/field_checks'
+
+/** What a form's page draws of its screen (the client form's too). */
+export interface FormScreen {
+  is_web: boolean
+  errorFlag: boolean
+  errorMessage: string
+  readonly submit_disabled: boolean
+  back(): void
+}
 
 /** How a form saves: its request, its toast and the event that announces the record. */
 export interface FormSave<B> {
@@ -17,7 +26,7 @@ export interface FormSave<B> {
   event: EventName
 }
 
-export abstract class MasterForm<F extends string> {
+export abstract class MasterForm<F extends string> implements FormScreen {
   is_web = true
   errorFlag = false
   errorMessage = ''
@@ -52,10 +61,7 @@ export abstract class MasterForm<F extends string> {
     ui.loading.show()
     let id: number
     try {
-      const answer = await how.send(body)
-      // Without the new id the record could not be named again: the save did not come through.
-      if (typeof answer.data?.oi !== 'number') throw answer
-      id = answer.data.oi
+      id = createdId(await how.send(body))
     } catch (failure) {
       ui.loading.hide()
       this.errorFlag = true

@@ -5,6 +5,7 @@
 // fields the member touched and the organisation; an update sends the whole
 // record with the changes.
 
+import { createdId } from '../../services/api/answer'
 import { fetchList, noGroupFirst, noTypeFirst, type NamedEntry } from '../../services/masters'
 import { unwrapped } from '../../services/lists/unwrapped'
 import type { TaskClientGroup } from '../../services/records/client_group'
@@ -155,10 +156,7 @@ export class task_client_controller {
     ui.loading.show()
     let id: number
     try {
-      const answer = await api.create_task_client(body)
-      // Without the new id the client could not be opened again: the save did not come through.
-      if (typeof answer.data?.oi !== 'number') throw answer
-      id = answer.data.oi
+      id = createdId(await api.create_task_client(body))
     } catch (failure) {
       this.failed(failure)
       return

@@ -18,3 +18,14 @@ export const NO_ANSWER = -1
 export function isApiAnswer(value: unknown): value is ApiAnswer {
   return typeof value === 'object' && value !== null && 'status' in value && typeof (value as { status: unknown }).status === 'number' && 'url' in value
 }
+
+/**
+ * The new record's id (`oi`) from the answer of a create. Without it the
+ * record could not be named again: the save did not come through, and the
+ * answer is thrown as the failure.
+ */
+export function createdId(answer: ApiAnswer<{ oi: number }>): number {
+  const id: unknown = answer.data?.oi
+  if (typeof id !== 'number') throw answer
+  return id
+}
