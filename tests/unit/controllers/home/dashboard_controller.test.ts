@@ -25,7 +25,7 @@ describe('set-up', () => {
     expect(ctrl.trackers[0]).toEqual({ id: -1, name: 'All' })
     expect(ctrl.trackers.at(-1)).toEqual({ id: -2, name: 'Unassigned' })
     expect(ctrl.managers.map((m) => m.role ?? m.name)).toEqual(['All', 20, 50, 20, 50, 'Unassigned'])
-    expect(ctrl.task_cats.map((g) => g.name)).toEqual(['All', 'GST', 'Income Tax', 'Audit', 'ROC Compliance', 'Accounting', 'No Group'])
+    expect(ctrl.task_cats.map((g) => g.name)).toEqual(['All', 'GST', 'Income Tax', 'Audit', 'ROC Compliance', 'Accounting', 'Advisory', 'No Group'])
     expect(ctrl.task_subcats).toEqual([{ id: -1, name: 'All' }])
     expect(ctrl.clients[0]).toEqual({ id: -1, company: 'All Clients' })
     expect(ctrl.clients).toHaveLength(21)
