@@ -17,6 +17,7 @@ import {
   type DoubleContext,
   type DoubleEnv,
 } from '../http'
+import { MANAGER_GROUPS, WORK_GROUPS, countWork, handOver, mayTakeOver, type Successors, type WorkGroup } from '../member_work'
 import { presentTracker } from '../present'
 import {
   PERMISSION_KEYS,
@@ -33,6 +34,8 @@ import {
 
 const MIN_PASSWORD = 3
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/
+const MOBILE = /^[0-9]{10}$/
+const ADMINS_ONLY = 'Only an admin can manage the team.'
 
 /** A member of the signed-in member's organisation, by an id from the request. */
 function memberOfOrg(c: DoubleContext, id: unknown): MemberRow {
@@ -64,19 +67,42 @@ function checkMayAddMember(c: DoubleContext, orgId: number, role: number): void 
   if (role !== ROLE_ADMIN) throw new Refusal('The first member of an organisation must be its admin.')
 }
 
+function checkRole(body: Body): number {
+  const role = intOf(body.role)
+  if (role === null || !ROLES.includes(role)) throw new Refusal('Role is not valid')
+  return role
+}
+
+function checkName(body: Body): string {
+  const name = textOf(body, 'name')
+  if (name === '') throw new Refusal("Name can't be blank")
+  return name
+}
+
+/** An e-mail address no other member uses. */
+function checkEmail(store: Store, body: Body, member?: MemberRow): string {
+  const email = textOf(body, 'email')
+  if (email === '') throw new Refusal("Email can't be blank")
+  if (!EMAIL.test(email)) throw new Refusal('Email is invalid')
+  const holder = store.memberByEmail(email)
+  if (holder !== undefined && holder !== member) throw new Refusal('Email has already been taken')
+  return email
+}
+
+function checkMobile(body: Body): string {
+  const mobile = textOf(body, 'mobile')
+  if (!MOBILE.test(mobile)) throw new Refusal('Mobile must be 10 digits')
+  return mobile
+}
+
 function createMember(c: DoubleContext, body: Body): MemberRow {
   const store = c.get('store')
   const orgId = intOf(body.org_id)
   if (orgId === null || store.org(orgId) === undefined) throw new Refusal('Organisation not found.')
-  const role = intOf(body.role)
-  if (role === null || !ROLES.includes(role)) throw new Refusal('Role is not valid')
+  const role = checkRole(body)
   checkMayAddMember(c, orgId, role)
-  const name = textOf(body, 'name')
-  if (name === '') throw new Refusal("Name can't be blank")
-  const email = textOf(body, 'email')
-  if (email === '') throw new Refusal("Email can't be blank")
-  if (!EMAIL.test(email)) throw new Refusal('Email is invalid')
-  if (store.memberByEmail(email) !== undefined) throw new Refusal('Email has already been taken')
+  const name = checkName(body)
+  const email = checkEmail(store, body)
   const password = checkPassword(body.password)
   if (body.password_confirmation !== undefined && body.password_confirmation !== password) {
     throw new Refusal("Password confirmation doesn't match Password")
@@ -107,6 +133,104 @@ function createMember(c: DoubleContext, body: Body): MemberRow {
 /** An invitation sent and not yet accepted. */
 function isPendingInvitation(m: MemberRow): boolean {
   return m.invited_user && !m.invitation_accepted
+}
+
+/** An admin adding a member directly: the sign-up fields, a 10-digit mobile, and the e-mail as the unique user code. */
+function joinMember(c: DoubleContext, body: Body): MemberRow {
+  requireRole(c, [ROLE_ADMIN], ADMINS_ONLY)
+  checkMobile(body)
+  const code = textOf(body, 'user_uq_code')
+  if (normaliseEmail(code) !== normaliseEmail(textOf(body, 'email'))) throw new Refusal('The user code must be the e-mail address.')
+  return createMember(c, body)
+}
+
+/**
+ * An admin changes a member's name, role, e-mail and mobile: any member
+ * but another admin. The organisation keeps at least one active admin.
+ */
+function editMember(c: DoubleContext, body: Body): void {
+  requireRole(c, [ROLE_ADMIN], ADMINS_ONLY)
+  const store = c.get('store')
+  const member = memberOfOrg(c, body.id)
+  if (member.role === ROLE_ADMIN && member.id !== c.get('session').member.id) throw new Refusal('Only an admin can change their own details.')
+  const role = checkRole(body)
+  const name = checkName(body)
+  const email = checkEmail(store, body, member)
+  const mobile = checkMobile(body)
+  const otherAdmin = store.members.some((m) => m.org_id === member.org_id && m !== member && m.role === ROLE_ADMIN && !m.archived && !isPendingInvitation(m))
+  if (member.role === ROLE_ADMIN && role !== ROLE_ADMIN && !otherAdmin) throw new Refusal('The organisation needs at least one admin.')
+  Object.assign(member, { name, role, email, mobile })
+}
+
+const GROUP_WORDS: Record<WorkGroup, string> = {
+  assigned_tasks: 'assigned tasks',
+  managed_tasks: 'managed tasks',
+  cc_tasks: 'cc tasks',
+  auto_tasks: 'automated tasks as assignee',
+  auto_managed_tasks: 'automated tasks as manager',
+  auto_cc_tasks: 'automated tasks in cc',
+}
+
+/** A member another admin may disable or enable: of the organisation, not oneself, not a pending invitation. */
+function memberToToggle(c: DoubleContext, id: unknown): MemberRow {
+  requireRole(c, [ROLE_ADMIN], ADMINS_ONLY)
+  const member = memberOfOrg(c, id)
+  if (member.id === c.get('session').member.id) throw new Refusal('You can not disable yourself.')
+  if (isPendingInvitation(member)) throw new Refusal('This invitation is still pending; cancel it instead.')
+  return member
+}
+
+/** Who takes over each kind of work the member has: `new_guy` of each group of `dtd` that has work. */
+function successorsOf(c: DoubleContext, member: MemberRow, dtd: unknown): Successors {
+  const given = typeof dtd === 'object' && dtd !== null && !Array.isArray(dtd) ? (dtd as Record<string, unknown>) : {}
+  const counts = countWork(c.get('store'), member)
+  const successors: Successors = {}
+  for (const group of WORK_GROUPS) {
+    if (counts[group] === 0) continue
+    const entry = given[group]
+    const id = typeof entry === 'object' && entry !== null ? intOf((entry as { new_guy?: unknown }).new_guy) : null
+    const successor = id === null ? undefined : c.get('store').member(id)
+    if (successor === undefined || successor.org_id !== member.org_id || successor === member || !mayTakeOver(successor, group)) {
+      const who = MANAGER_GROUPS.includes(group) ? 'an active admin or manager' : 'an active team member'
+      throw new Refusal(`Please choose ${who} to take over the ${GROUP_WORDS[group]}.`)
+    }
+    successors[group] = successor.id
+  }
+  return successors
+}
+
+/** Disables an enabled member, handing the member's work over, or enables a disabled one; gives the new state. */
+function toggleMember(c: DoubleContext, body: Body): boolean {
+  const store = c.get('store')
+  const member = memberToToggle(c, body.ti)
+  if (member.archived) {
+    member.archived = false
+    return false
+  }
+  handOver(store, member, successorsOf(c, member, body.dtd))
+  member.archived = true
+  for (const [token, session] of store.sessions) if (session.member_id === member.id) store.sessions.delete(token)
+  return true
+}
+
+function disableCheck(c: DoubleContext, body: Body): Record<string, unknown> {
+  const member = memberToToggle(c, body.ti)
+  if (member.archived) throw new Refusal('This team member is already disabled.')
+  const counts = countWork(c.get('store'), member)
+  return {
+    ok_to_disable: WORK_GROUPS.every((group) => counts[group] === 0),
+    ...Object.fromEntries(WORK_GROUPS.map((group) => [group, { count: counts[group] }])),
+  }
+}
+
+function cancelInvitation(c: DoubleContext, body: Body): void {
+  requireRole(c, [ROLE_ADMIN], ADMINS_ONLY)
+  const store = c.get('store')
+  const member = memberOfOrg(c, body.ti)
+  if (!isPendingInvitation(member)) throw new Refusal('Only an invitation still pending can be cancelled.')
+  store.members = store.members.filter((m) => m !== member)
+  store.permissions.delete(member.id)
+  store.resetKeys = store.resetKeys.filter((k) => k.member_id !== member.id)
 }
 
 /**
@@ -170,6 +294,22 @@ export function teamRoutes(app: Hono<DoubleEnv>): void {
   route(app, 'get_trackers', requireSession, (c) => c.json(listMembers(c).map(presentTracker)))
 
   route(app, 'get_tracker', requireSession, (c) => c.json([presentTracker(memberOfOrg(c, c.req.param('id')))]))
+
+  route(app, 'join', requireSession, async (c) => c.json({ oi: joinMember(c, await readBody(c)).id }))
+
+  route(app, 'edit_tracker', requireSession, async (c) => {
+    editMember(c, await readBody(c))
+    return c.json({})
+  })
+
+  route(app, 'can_dt', requireSession, async (c) => c.json(disableCheck(c, await readBody(c))))
+
+  route(app, 'dt', requireSession, async (c) => c.json({ ns: toggleMember(c, await readBody(c)) }))
+
+  route(app, 'ci', requireSession, async (c) => {
+    cancelInvitation(c, await readBody(c))
+    return c.json({})
+  })
 
   route(app, 'generate_pw_reset_key', async (c) => {
     const email = textOf(await readBody(c), 'ei')

@@ -24,6 +24,8 @@ const MEMBERS: MemberSeed[] = [
   [8, 'Neha Joshi', ROLE_STAFF, 'neha.joshi@demo.test', '9822011008'],
   [9, 'Meera Shah', ROLE_STAFF, 'meera.shah@demo.test', '9822011009'],
   [10, 'Arjun Pillai', ROLE_STAFF, 'arjun.pillai@demo.test', '9822011010', 'invited'],
+  // joined lately: no task and no automation names her yet
+  [11, 'Deepa Menon', ROLE_STAFF, 'deepa.menon@demo.test', '9822011011'],
 ]
 
 function seedOrg(store: Store): void {
