@@ -5,6 +5,7 @@
 // tasks it will create (auto-assignee or overall person responsible,
 // manager, copied member).
 
+import { DISABLE_GROUPS, type DisableGroupKey } from '../src/services/records/member_lifecycle'
 import type { MemberRow, Store } from './store'
 import { ROLE_ADMIN, ROLE_MANAGER } from './store'
 import type { AutomationGroupRow, AutomationSubgroupRow } from './tables/client_automation'
@@ -12,9 +13,9 @@ import type { TaskRow } from './tables/tasks'
 import { isNotClosed } from './task_queries'
 
 /** The six kinds of work that change hands, as the disable check names them. */
-export const WORK_GROUPS = ['assigned_tasks', 'managed_tasks', 'cc_tasks', 'auto_tasks', 'auto_managed_tasks', 'auto_cc_tasks'] as const
+export const WORK_GROUPS = DISABLE_GROUPS
 
-export type WorkGroup = (typeof WORK_GROUPS)[number]
+export type WorkGroup = DisableGroupKey
 
 /** The kinds whose work only an admin or a manager may take over. */
 export const MANAGER_GROUPS: readonly WorkGroup[] = ['managed_tasks', 'auto_managed_tasks']

@@ -49,7 +49,8 @@ export function presentTracker(m: MemberRow): Tracker {
     email: m.email,
     mobile: m.mobile,
     archived: m.archived,
-    created_at: isoTime(m.created_epoch),
+    // the member's joining date, as the team list shows it
+    created_at: displayTime(m.created_epoch),
     __created_epoch: m.created_epoch,
     invited_user: m.invited_user,
     invitation_accepted: m.invitation_accepted,

@@ -92,7 +92,10 @@ export const PAGES = {
     view: () => import('../pages/setup/setup.vue'),
     screen: async () => (await import('../controllers/setup/setup_controller')).setup_controller,
   },
-  'team/trackers': notBuilt,
+  'team/trackers': {
+    view: () => import('../pages/team/trackers.vue'),
+    screen: async () => (await import('../controllers/team/trackers_controller')).trackers_controller,
+  },
   'leads/task_search': notBuilt,
 
   // the masters and the clients master
@@ -160,6 +163,16 @@ export const PAGES = {
   'leads/leads': notBuilt,
   'leads/create_edit_lead_controller': notBuilt,
   'leads/actions': notBuilt,
+
+  // the team: the member form and the permissions editor that the team list opens
+  'team/add_team_admin': {
+    view: () => import('../pages/team/add_team_admin.vue'),
+    screen: async () => (await import('../controllers/team/add_team_admin_controller')).add_team_admin_controller,
+  },
+  'team/modify_tracker_permissions': {
+    view: () => import('../pages/team/modify_tracker_permissions.vue'),
+    screen: async () => (await import('../controllers/team/modify_tracker_permissions_controller')).modify_tracker_permissions_controller,
+  },
 
   // the client portal
   task__client_page: notBuilt,

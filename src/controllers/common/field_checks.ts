@@ -93,3 +93,9 @@ export const toolkitEmailCheck: FieldCheck = matches(TOOLKIT_EMAIL, '')
 
 export const PASSWORD_TOO_SHORT = '3 keys or more'
 export const MIN_PASSWORD_LENGTH = 3
+
+/** A new member's first password (sign-up, the member form). */
+export const PASSWORD_CHECKS = [required('Please enter a password.'), minLength(MIN_PASSWORD_LENGTH, PASSWORD_TOO_SHORT)]
+
+/** A mobile number: exactly 10 digits. */
+export const MOBILE_CHECKS = [required('This information is needed!'), matches(/^[0-9]{10}$/, '10 digits (numbers only), please.')]

@@ -11,11 +11,10 @@ import type { ScreenServices } from '../../services/screen_services'
 import { SHELL_PAGE } from '../common/shell_page'
 import {
   FormField,
-  MIN_PASSWORD_LENGTH,
-  PASSWORD_TOO_SHORT,
+  MOBILE_CHECKS,
+  PASSWORD_CHECKS,
   SIGNUP_EMAIL_FORMAT,
   matches,
-  minLength,
   noDigit,
   required,
   toolkitEmailCheck,
@@ -25,10 +24,8 @@ import { log_if_debug } from '../../services/debug'
 
 export const NAME_CHECKS = [required('Please enter your full name.'), noDigit('Text only for name, please.')]
 export const SIGNUP_EMAIL_CHECKS = [required('Please enter your email id.'), matches(SIGNUP_EMAIL_FORMAT, 'Invalid email format'), toolkitEmailCheck]
-export const MOBILE_CHECKS = [required('This information is needed!'), matches(/^[0-9]{10}$/, '10 digits (numbers only), please.')]
 export const COMPANY_CHECKS = [required('Please enter your company name.')]
 export const BILLING_ADDRESS_CHECKS = [required('Please enter your billing address.')]
-export const SIGNUP_PASSWORD_CHECKS = [required('Please enter a password.'), minLength(MIN_PASSWORD_LENGTH, PASSWORD_TOO_SHORT)]
 
 /** The country whose organisations give a GSTIN. */
 const GSTIN_COUNTRY = 'IN'
@@ -42,7 +39,7 @@ export class RegistrationController {
   company = new FormField(COMPANY_CHECKS)
   gstin = new FormField()
   billing_address = new FormField(BILLING_ADDRESS_CHECKS)
-  password = new FormField(SIGNUP_PASSWORD_CHECKS)
+  password = new FormField(PASSWORD_CHECKS)
   /** The visitor's country: undefined until the lookup answers, "" when it failed. */
   country_code: string | undefined = undefined
   /** The "Show Password" box. */

@@ -1,5 +1,7 @@
 // Team members and their feature permissions.
 
+import type { CreatedAnswer } from '../../records/created'
+import type { DisableAnswer, DisableBody, DisableCheck, EditTrackerBody, JoinBody, MemberRef } from '../../records/member_lifecycle'
 import type { Permissions, PermissionsSaveBody } from '../../records/permissions'
 import type { Tracker } from '../../records/tracker'
 import type { Id } from '../request_parts'
@@ -14,6 +16,11 @@ export interface TeamArgs {
   update_tracker: [record: Tracker]
   get_qw_custom_permissions: [query: PermissionsQuery]
   save_qw_custom_permissions: [body: PermissionsSaveBody]
+  join: [body: JoinBody]
+  edit_tracker: [body: EditTrackerBody]
+  can_dt: [body: MemberRef]
+  dt: [body: DisableBody]
+  ci: [body: MemberRef]
 }
 
 export interface TeamAnswers {
@@ -21,4 +28,7 @@ export interface TeamAnswers {
   /** A list whose first element is the member asked for. */
   get_tracker: Tracker[]
   get_qw_custom_permissions: Permissions
+  join: CreatedAnswer
+  can_dt: DisableCheck
+  dt: DisableAnswer
 }

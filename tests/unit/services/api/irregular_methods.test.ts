@@ -6,6 +6,8 @@ import { recordingApi, sentBody } from './recording_api'
 
 type Call = (api: ApiServices) => Promise<unknown>
 
+const RAVI = { id: 9, org_id: 1, name: 'Ravi', role: 50, mobile: 9822011009, email: 'r@x.in', app_type: 1 }
+
 async function sendOne(call: Call) {
   const rec = recordingApi({ token: 't0k' })
   await call(rec.api)
@@ -31,7 +33,7 @@ describe('irregular methods', () => {
     // changes posted to a path of their own
     ['update_io_entry', (api) => api.update_io_entry({ id: 5, cn: 'x' }), 'POST', '/_io/update', { id: 5, cn: 'x' }],
     ['update_dsc_entry', (api) => api.update_dsc_entry({ id: 5 }), 'POST', '/_dsc/update', { id: 5 }],
-    ['edit_tracker', (api) => api.edit_tracker({ id: 9, name: 'Ravi' }), 'POST', '/trackers/edit_tracker', { id: 9, name: 'Ravi' }],
+    ['edit_tracker', (api) => api.edit_tracker(RAVI), 'POST', '/trackers/edit_tracker', RAVI],
     ['update_auto_tasks_heirarchy', (api) => api.update_auto_tasks_heirarchy({ ci: 3, data: [] }), 'POST', '/attks_/ahrchy', { ci: 3, data: [] }],
     ['get_auto_tasks_heirarchy (the same path, read)', (api) => api.get_auto_tasks_heirarchy({ ci: 3 }), 'GET', '/attks_/ahrchy?ci=3', undefined],
     // changes sent as GET with query parameters
