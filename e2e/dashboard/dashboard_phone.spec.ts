@@ -62,7 +62,7 @@ test('a new organisation: the first-task hint and the add-members hint, which op
   await expectNoAxeViolations(page)
   await board.getByRole('button', { name: 'click here' }).click()
   const team = page.locator('[data-page="team/trackers"]')
-  await expect(team.getByText('team/trackers')).toBeVisible()
+  await expect(team.getByRole('heading', { name: 'Your Team' })).toBeVisible()
   await team.getByRole('button', { name: 'Back' }).click()
   await expect(board).toBeVisible()
 })
