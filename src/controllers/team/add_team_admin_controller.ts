@@ -9,6 +9,7 @@
 import type { EditTrackerBody, JoinBody } from '../../services/records/member_lifecycle'
 import type { Tracker } from '../../services/records/tracker'
 import type { PageName, ScreenServices } from '../../services/screen_services'
+import { clearError, showError } from '../common/error_line'
 import { FormField, MOBILE_CHECKS, PASSWORD_CHECKS, matches, required, toolkitEmailCheck } from '../common/field_checks'
 import { handedMember, memberIdOf } from './handed_member'
 
@@ -114,8 +115,7 @@ export class add_team_admin_controller {
     if (!this.can_submit) return
     const { shared, ui } = this.s
     this.saving = true
-    this.errorFlag = false
-    this.errorMessage = ''
+    clearError(this)
     ui.loading.show({ title: SAVING })
     try {
       if (this.id === null) await this.add()
@@ -123,8 +123,7 @@ export class add_team_admin_controller {
     } catch (failure) {
       ui.loading.hide()
       this.saving = false
-      this.errorFlag = true
-      this.errorMessage = shared.getErrorMessage(failure)
+      showError(this, shared.getErrorMessage(failure))
       return
     }
     ui.loading.hide()

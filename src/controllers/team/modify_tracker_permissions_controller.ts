@@ -9,6 +9,7 @@
 
 import type { PermissionKey, PermissionSwitch, Permissions } from '../../services/records/permissions'
 import type { ScreenServices } from '../../services/screen_services'
+import { clearError, showError } from '../common/error_line'
 import { handedMember, memberIdOf } from './handed_member'
 
 export interface PermissionLine {
@@ -74,18 +75,18 @@ export class modify_tracker_permissions_controller {
     const { api, ui, shared } = this.s
     if (this.member_id === null) return
     ui.loading.show()
-    this.clear_error()
+    clearError(this)
     let answer: unknown
     try {
       answer = (await api.get_qw_custom_permissions({ ti: this.member_id })).data
     } catch (failure) {
       ui.loading.hide()
-      this.show_error(shared.getErrorMessage(failure))
+      showError(this, shared.getErrorMessage(failure))
       return
     }
     ui.loading.hide()
     if (!isRecord(answer)) {
-      this.show_error(UNREADABLE_ANSWER)
+      showError(this, UNREADABLE_ANSWER)
       return
     }
     this.record = answer as Permissions
@@ -113,12 +114,12 @@ export class modify_tracker_permissions_controller {
     const { api, ui, shared } = this.s
     if (!this.can_update || this.member_id === null) return
     ui.loading.show()
-    this.clear_error()
+    clearError(this)
     try {
       await api.save_qw_custom_permissions({ ti: this.member_id, tp: this.tp })
     } catch (failure) {
       ui.loading.hide()
-      this.show_error(shared.getErrorMessage(failure))
+      showError(this, shared.getErrorMessage(failure))
       return
     }
     ui.loading.hide()
@@ -127,15 +128,5 @@ export class modify_tracker_permissions_controller {
 
   back(): void {
     void this.s.navigator.popPage()
-  }
-
-  private show_error(text: string): void {
-    this.errorFlag = true
-    this.errorMessage = text
-  }
-
-  private clear_error(): void {
-    this.errorFlag = false
-    this.errorMessage = ''
   }
 }

@@ -16,6 +16,7 @@ import type { DisableCheck } from '../../services/records/member_lifecycle'
 import type { Tracker } from '../../services/records/tracker'
 import type { PageName, ScreenServices } from '../../services/screen_services'
 import type { DialogHandle } from '../../toolkit/types'
+import { clearError, showError } from '../common/error_line'
 import { TOOLKIT_EMAIL } from '../common/field_checks'
 import { MakerLinks, type LinkOpener } from '../common/maker_links'
 import { handMember } from './handed_member'
@@ -89,7 +90,7 @@ export class trackers_controller implements LinkOpener {
       this.members.loaded(listOf(await api.get_trackers({ ia: true, ii: true })).filter(isRecord), load)
     } catch (failure) {
       const text = shared.getErrorMessage(failure)
-      if (this.members.failed(text, load)) this.show_error(text)
+      if (this.members.failed(text, load)) showError(this, text)
     } finally {
       ui.loading.hide()
     }
@@ -185,14 +186,14 @@ export class trackers_controller implements LinkOpener {
    */
   async disable(member: Tracker): Promise<void> {
     const { api, ui, shared } = this.s
-    this.clear_error()
+    clearError(this)
     ui.loading.show()
     let answer: unknown
     try {
       answer = (await api.can_dt({ ti: member.id })).data
     } catch (failure) {
       ui.loading.hide()
-      this.show_error(shared.getErrorMessage(failure))
+      showError(this, shared.getErrorMessage(failure))
       return
     }
     const metrics = metricsOf(answer)
@@ -242,14 +243,14 @@ export class trackers_controller implements LinkOpener {
    */
   private async toggle(member: Tracker, dtd: DisableCheck | Record<string, never>): Promise<boolean> {
     const { api, ui, shared } = this.s
-    this.clear_error()
+    clearError(this)
     ui.loading.show()
     let ns: unknown
     try {
       ns = (await api.dt({ ti: member.id, dtd })).data?.ns
     } catch (failure) {
       ui.loading.hide()
-      this.show_error(shared.getErrorMessage(failure))
+      showError(this, shared.getErrorMessage(failure))
       return false
     }
     ui.loading.hide()
@@ -265,13 +266,13 @@ export class trackers_controller implements LinkOpener {
   /** "Cancel Invitation": asks nothing; the list is loaded again without it. */
   async cancel_invitation(member: Tracker): Promise<void> {
     const { api, ui, shared } = this.s
-    this.clear_error()
+    clearError(this)
     ui.loading.show()
     try {
       await api.ci({ ti: member.id })
     } catch (failure) {
       ui.loading.hide()
-      this.show_error(shared.getErrorMessage(failure))
+      showError(this, shared.getErrorMessage(failure))
       return
     }
     ui.loading.hide()
@@ -286,15 +287,5 @@ export class trackers_controller implements LinkOpener {
 
   back(): void {
     void this.s.navigator.popPage()
-  }
-
-  private show_error(text: string): void {
-    this.errorFlag = true
-    this.errorMessage = text
-  }
-
-  private clear_error(): void {
-    this.errorFlag = false
-    this.errorMessage = ''
   }
 }
