@@ -92,7 +92,8 @@ export function presentBillingUnit(u: BillingUnitRow): OrgBillingUnit {
   }
 }
 
-function dayText(epochMs: number): string {
+/** "DD.MM.YYYY" in Indian time, as the server prints dates. */
+export function dayText(epochMs: number): string {
   const t = new Date(epochMs + IST_OFFSET_MS)
   return `${pad(t.getUTCDate())}.${pad(t.getUTCMonth() + 1)}.${t.getUTCFullYear()}`
 }

@@ -1,6 +1,10 @@
 // The registers' entries: what the office took in from its clients or gave
-// out, DSCs among them (entry type 0, particulars "DSC"), with their
-// validity.
+// out. DSCs (entry type 0, particulars "DSC") carry a validity date; the
+// in-out register's entries are of the in-out entry types.
+
+/** The entry type and particulars of every DSC entry. */
+export const DSC_ENTRY_TYPE = 0
+export const DSC_PARTICULARS = 'DSC'
 
 export interface RegisterEntryRow {
   id: number
@@ -21,10 +25,18 @@ export interface RegisterEntryRow {
   created_epoch: number
 }
 
+export interface RegisterEntryTypeRow {
+  id: number
+  name: string
+}
+
 export interface RegisterTables {
-  dscEntries: RegisterEntryRow[]
+  registerEntries: RegisterEntryRow[]
+  /** The DSC register's one entry type. */
+  dscEntryTypes: RegisterEntryTypeRow[]
+  inOutEntryTypes: RegisterEntryTypeRow[]
 }
 
 export function registerTables(): RegisterTables {
-  return { dscEntries: [] }
+  return { registerEntries: [], dscEntryTypes: [], inOutEntryTypes: [] }
 }

@@ -10,11 +10,12 @@ import type { AutomationAnswers, AutomationArgs } from './method_types/automatio
 import type { ClientsAnswers, ClientsArgs } from './method_types/clients'
 import type { DashboardAnswers, DashboardArgs } from './method_types/dashboard'
 import type { MastersAnswers, MastersArgs } from './method_types/masters'
+import type { RegistersAnswers, RegistersArgs } from './method_types/registers'
 import type { ReportsArgs } from './method_types/reports'
 import type { SignInAnswers, SignInArgs } from './method_types/sign_in'
 import type { TasksAnswers } from './method_types/tasks'
 import type { TeamAnswers, TeamArgs } from './method_types/team'
 
-export interface ApiArgTypes extends SignInArgs, TeamArgs, MastersArgs, ClientsArgs, ReportsArgs, AutomationArgs, DashboardArgs {}
+export interface ApiArgTypes extends SignInArgs, TeamArgs, MastersArgs, ClientsArgs, ReportsArgs, AutomationArgs, DashboardArgs, RegistersArgs {}
 
-export interface ApiAnswerTypes extends SignInAnswers, TeamAnswers, MastersAnswers, ClientsAnswers, TasksAnswers, AutomationAnswers, DashboardAnswers {}
+export interface ApiAnswerTypes extends SignInAnswers, TeamAnswers, MastersAnswers, ClientsAnswers, TasksAnswers, AutomationAnswers, DashboardAnswers, RegistersAnswers {}

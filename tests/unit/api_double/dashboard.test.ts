@@ -157,9 +157,9 @@ describe('the seed', () => {
   it('is the same at every reset to one moment', async () => {
     const d = makeDouble()
     d.control.reset(NOW)
-    const first = JSON.stringify([d.control.store.tasks, d.control.store.actions, d.control.store.dscEntries])
+    const first = JSON.stringify([d.control.store.tasks, d.control.store.actions, d.control.store.registerEntries])
     d.control.reset(NOW)
-    expect(JSON.stringify([d.control.store.tasks, d.control.store.actions, d.control.store.dscEntries])).toBe(first)
+    expect(JSON.stringify([d.control.store.tasks, d.control.store.actions, d.control.store.registerEntries])).toBe(first)
   })
 
   it('the reset route takes the moment; anything but milliseconds is refused', async () => {

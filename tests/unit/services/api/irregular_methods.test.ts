@@ -31,7 +31,7 @@ describe('irregular methods', () => {
     ['clipo__delete_task_client_doc', (api) => api.clipo__delete_task_client_doc({ pk: 'k1', td: 4 }), 'POST', '/_clipo/deldoc', { pk: 'k1', td: 4 }],
     ['bulk_delete_tasks', (api) => api.bulk_delete_tasks({ tids: [1, 2] }), 'POST', '/tks_/bdel', { tids: [1, 2] }],
     // changes posted to a path of their own
-    ['update_io_entry', (api) => api.update_io_entry({ id: 5, cn: 'x' }), 'POST', '/_io/update', { id: 5, cn: 'x' }],
+    ['update_io_entry', (api) => api.update_io_entry({ id: 5, count: 2 }), 'POST', '/_io/update', { id: 5, count: 2 }],
     ['update_dsc_entry', (api) => api.update_dsc_entry({ id: 5 }), 'POST', '/_dsc/update', { id: 5 }],
     ['edit_tracker', (api) => api.edit_tracker(RAVI), 'POST', '/trackers/edit_tracker', RAVI],
     ['update_auto_tasks_heirarchy', (api) => api.update_auto_tasks_heirarchy({ ci: 3, data: [] }), 'POST', '/attks_/ahrchy', { ci: 3, data: [] }],
