@@ -1,8 +1,9 @@
 // While a page is shown, the chunks of the pages it leads to are fetched,
 // so that the next step does not wait for them: from the splash its sign-in
 // and registration, from either of those the shell with its first
-// content page, from the clients list the client page and the form, and
-// from the masters' lists their forms (and the lists they lead to).
+// content page, from the clients list the client page and the form, from
+// the masters' lists their forms (and the lists they lead to), and from
+// each register its entry form.
 // Fetching starts once the browser is idle, after the page has painted.
 
 import { SHELL_PAGE } from '../controllers/common/shell_page'
@@ -22,6 +23,8 @@ export const PAGES_AHEAD: Partial<Readonly<Record<PageName, readonly PageName[]>
   'setup/client_groups': ['setup/client_group'],
   'setup/client_types': ['setup/client_type'],
   'setup/billing_units': ['setup/billing_unit'],
+  'dsc_mngmt/dsc_entries_chooser': ['dsc_mngmt/dsc_entry_chooser'],
+  'io_entries/io_entries_chooser': ['io_entries/io_entry_chooser'],
 }
 
 /** Loads a page's chunks (its view and screen object) without building it; a failure waits for the real visit. */

@@ -78,8 +78,14 @@ export const PAGES = {
   },
   'home/work_summary': notBuilt,
   'reports/pre-reports': notBuilt,
-  'dsc_mngmt/dsc_entries_chooser': notBuilt,
-  'io_entries/io_entries_chooser': notBuilt,
+  'dsc_mngmt/dsc_entries_chooser': {
+    view: () => import('../pages/dsc_mngmt/dsc_entries_chooser.vue'),
+    screen: async () => (await import('../controllers/dsc_mngmt/dsc_entries_controller')).dsc_entries_controller,
+  },
+  'io_entries/io_entries_chooser': {
+    view: () => import('../pages/io_entries/io_entries_chooser.vue'),
+    screen: async () => (await import('../controllers/io_entries/io_entries_controller')).io_entries_controller,
+  },
   'doc_store/doc_store_chooser': notBuilt,
   'call_log/call_log': notBuilt,
   'tasks_bills/tasks_bills_chooser': notBuilt,
@@ -172,6 +178,16 @@ export const PAGES = {
   'team/modify_tracker_permissions': {
     view: () => import('../pages/team/modify_tracker_permissions.vue'),
     screen: async () => (await import('../controllers/team/modify_tracker_permissions_controller')).modify_tracker_permissions_controller,
+  },
+
+  // the registers' entry forms
+  'dsc_mngmt/dsc_entry_chooser': {
+    view: () => import('../pages/dsc_mngmt/dsc_entry_chooser.vue'),
+    screen: async () => (await import('../controllers/dsc_mngmt/dsc_entry_controller')).dsc_entry_controller,
+  },
+  'io_entries/io_entry_chooser': {
+    view: () => import('../pages/io_entries/io_entry_chooser.vue'),
+    screen: async () => (await import('../controllers/io_entries/io_entry_controller')).io_entry_controller,
   },
 
   // the client portal

@@ -2,6 +2,7 @@
 // (the menu in the shell's content area, Back on the navigator stack).
 
 import type { PageName, ScreenServices } from '../../services/screen_services'
+import { inContentArea } from './content_area'
 
 export class NotBuiltController {
   is_web = true
@@ -17,7 +18,7 @@ export class NotBuiltController {
 
   /** Shown in the shell's content area rather than pushed on the stack. */
   get in_content_area(): boolean {
-    return !this.s.navigator.pages.includes(this.pageName) && this.s.splitter.contentPage === this.pageName
+    return inContentArea(this.s, this.pageName)
   }
 
   toggle_menu(): void {

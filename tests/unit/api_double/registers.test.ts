@@ -160,13 +160,13 @@ describe('returns', () => {
   })
 
   it.each([
-    ['a blank narration', { cm: '   ', cn: 1 }, 'Please enter some narration of the return.'],
+    ['a blank narration', { cm: '   ', cn: 1, returned: false }, 'Please enter some narration of the return.'],
     ['an item given back already', { cm: 'again', cn: 1, returned: true }, 'This item is not held to be given back.'],
-    ['more items than were taken in', { cm: 'all', cn: 2 }, 'More items than were taken in cannot go out.'],
+    ['more items than were taken in', { cm: 'all', cn: 2, returned: false }, 'More items than were taken in cannot go out.'],
   ])('refuses %s', async (_, { returned, ...body }, detail) => {
     const { post, list } = await signedIn()
     const rows = await list('/_dsc/list', DSC_START)
-    const entry = rows.find((r) => r.in_out === 0 && r.returnable && r.returned === (returned === true)) as RegisterEntry
+    const entry = rows.find((r) => r.in_out === 0 && r.returnable && r.returned === returned) as RegisterEntry
     const answer = await post('/_io/mo', { io: entry.id, ...body })
     expect([answer.status, detailOf(answer)]).toEqual([422, detail])
   })
