@@ -11,7 +11,8 @@
 import type { RegisterEntry } from '../../services/records/register_entry'
 import type { RegisterFilter } from '../../services/records/register_filter'
 import type { ScreenServices } from '../../services/screen_services'
-import { FormField, type FieldCheck } from '../common/field_checks'
+import { clearError, showError } from '../common/error_line'
+import { FormField, notBlank } from '../common/field_checks'
 import { RegisterListController } from '../common/registers/register_list_controller'
 import { filterRecord, isHeldForReturn } from '../common/registers/register_rows'
 import { DSC_ENTRY_TYPE, DSC_LIST, DSC_PARTICULARS, EXPIRING_SOON, EXPIRY_STATUSES } from './dsc_register'
@@ -19,7 +20,7 @@ import { DSC_ENTRY_TYPE, DSC_LIST, DSC_PARTICULARS, EXPIRING_SOON, EXPIRY_STATUS
 export const MARK_OUT_POPOVER = 'mark_out_popover'
 
 /** The narration of a return: something other than blanks. */
-const NARRATION: FieldCheck = { passes: (value) => value.trim() !== '', message: 'Please enter some narration above.' }
+const NARRATION = notBlank('Please enter some narration above.')
 
 export class dsc_entries_controller extends RegisterListController {
   readonly expiry_statuses = EXPIRY_STATUSES
@@ -69,7 +70,7 @@ export class dsc_entries_controller extends RegisterListController {
   show_mark_out_popover(row: RegisterEntry, anchor: Element): void {
     this.current_entry = row
     this.comment = new FormField([NARRATION])
-    this.clear_error()
+    clearError(this)
     this.s.ui.popovers.show(MARK_OUT_POPOVER, anchor)
   }
 
@@ -92,8 +93,7 @@ export class dsc_entries_controller extends RegisterListController {
       await api.mark_out_entry({ io: Number(entry.id), cm: this.comment.value, cn: 1 })
     } catch (failure) {
       ui.loading.hide()
-      this.errorFlag = true
-      this.errorMessage = shared.getErrorMessage(failure)
+      showError(this, shared.getErrorMessage(failure))
       return
     }
     this.hide_mark_out_popover()

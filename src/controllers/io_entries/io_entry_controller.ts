@@ -7,7 +7,7 @@
 // empty.
 
 import type { ScreenServices } from '../../services/screen_services'
-import { FormField, type FieldCheck } from '../common/field_checks'
+import { FormField, notBlank, type FieldCheck } from '../common/field_checks'
 import { CLIENT_MESSAGE, COUNT_MESSAGE, ITEM_TYPE_MESSAGE, RegisterFormController, holdsValue, type SubmitCheck } from '../common/registers/register_form_controller'
 import type { RegisterEntry } from '../../services/records/register_entry'
 import { IO_FORM } from './io_register'
@@ -22,7 +22,7 @@ export function numberOfItems(text: string): number | null {
 }
 
 const A_NUMBER: FieldCheck = { passes: (value) => numberOfItems(value) !== null, message: '' }
-const PARTICULARS: FieldCheck = { passes: (value) => value.trim() !== '', message: PARTICULARS_MESSAGE }
+const PARTICULARS = notBlank(PARTICULARS_MESSAGE)
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)

@@ -9,10 +9,12 @@
 // never travels: the body carries its id. After a save the form broadcasts
 // `ADDED_IO_ENTRY` with the entry, says so and closes itself.
 
+import { createdId } from '../../../services/api/answer'
 import { unwrapped } from '../../../services/lists/unwrapped'
 import { ClientsLoader, fetchList, set_customer_on_lead, type ClientChoice, type PickerDetails, type PickerValue } from '../../../services/masters'
 import type { RegisterEntry, RegisterEntryType } from '../../../services/records/register_entry'
 import type { ScreenServices } from '../../../services/screen_services'
+import { clearError, showError } from '../error_line'
 
 export interface RegisterFormProfile {
   title: string
@@ -151,29 +153,26 @@ export abstract class RegisterFormController {
     if (this.submit_disabled) return
     const failed = this.checks().find(([fails]) => fails)
     if (failed) {
-      this.errorFlag = true
-      this.errorMessage = failed[1]
+      showError(this, failed[1])
       return
     }
-    this.errorFlag = false
-    this.errorMessage = ''
+    clearError(this)
     const { api, ui, shared, events, navigator } = this.s
     const updating = this.editing
     const body = this.body()
     ui.loading.show()
-    let id: unknown
     try {
-      const answer = await (updating ? api[this.profile.update](body) : api[this.profile.add](body))
-      id = answer.data?.oi
-      // Without the new id the entry could not be edited: the save did not come through.
-      if (!updating && typeof id !== 'number') throw answer
+      if (updating) {
+        const id: unknown = (await api[this.profile.update](body)).data?.oi
+        if (typeof id === 'number') body.id = id
+      } else {
+        body.id = createdId(await api[this.profile.add](body))
+      }
     } catch (failure) {
       ui.loading.hide()
-      this.errorFlag = true
-      this.errorMessage = shared.getErrorMessage(failure)
+      showError(this, shared.getErrorMessage(failure))
       return
     }
-    if (typeof id === 'number') body.id = id
     events.broadcast('ADDED_IO_ENTRY', body)
     shared.showToast(updating ? this.profile.updated_toast : 'Entry saved!')
     ui.loading.hide()

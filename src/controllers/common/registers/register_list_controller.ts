@@ -18,6 +18,7 @@ import type { RegisterFilter } from '../../../services/records/register_filter'
 import type { PageName, ScreenServices } from '../../../services/screen_services'
 import type { NavOptions } from '../../../toolkit/types'
 import { inContentArea } from '../content_area'
+import { clearError, showError } from '../error_line'
 import { balanceOf, cellText, directionMarks, returnMarks, validityStyle, type RegisterCell, type RegisterMark, type ValidityStyle } from './register_rows'
 
 /** A column of the web list: its heading, what its cells show and, where it has one, its search box. */
@@ -124,7 +125,7 @@ export abstract class RegisterListController {
 
   /** "Search": the error line cleared, the register searched with the fields as they stand. */
   search(): Promise<void> {
-    this.clear_error()
+    clearError(this)
     return this.fetch(this.search_filter())
   }
 
@@ -137,7 +138,7 @@ export abstract class RegisterListController {
   /** Searches the register: the rows emptied, the loading overlay shown until the answer. */
   async fetch(filters: RegisterFilter): Promise<void> {
     const { api, ui, shared } = this.s
-    this.clear_error()
+    clearError(this)
     this.entries.rows = []
     this.entries.apply_reset_rule(0)
     this.total_balance = 0
@@ -150,8 +151,7 @@ export abstract class RegisterListController {
       const text = shared.getErrorMessage(failure)
       if (!this.entries.failed(text, load)) return
       ui.loading.hide()
-      this.errorFlag = true
-      this.errorMessage = text
+      showError(this, text)
       return
     }
     if (!this.entries.loaded(rows, load)) return
@@ -254,10 +254,5 @@ export abstract class RegisterListController {
 
   back(): void {
     void this.s.navigator.popPage()
-  }
-
-  protected clear_error(): void {
-    this.errorFlag = false
-    this.errorMessage = ''
   }
 }
