@@ -30,7 +30,7 @@ export const IO_LIST: RegisterListProfile = {
     { heading: 'Entry For', cell: 'entry_type', box: { key: 'entry_for', placeholder: 'entry for' } },
     { heading: 'Particulars', cell: 'particulars', box: { key: 'particulars', placeholder: 'particulars' } },
     { heading: 'Comments', cell: 'comments', box: { key: 'comments', placeholder: 'comments' } },
-    { heading: 'Items', cell: 'count', box: { key: 'count', placeholder: 'Number of items' } },
+    { heading: 'Number of items', cell: 'count', box: { key: 'count', placeholder: 'Number of items' } },
   ],
   cards: [
     { label: 'Created On', cell: 'created' },
