@@ -9,6 +9,7 @@
 
 import type { Hono } from 'hono'
 import type { DoubleEnv } from './http'
+import { billingRoutes } from './routes/billing'
 import { billingUnitRoutes } from './routes/billing_units'
 import { clientAutomationRoutes } from './routes/client_automation'
 import { clientRoutes } from './routes/clients'
@@ -20,6 +21,7 @@ import { signInRoutes } from './routes/sign_in'
 import { taskRoutes } from './routes/tasks'
 import { teamRoutes } from './routes/team'
 import { seedAutomation } from './seed/automation'
+import { seedBilling } from './seed/billing'
 import { seedBillingUnits } from './seed/billing_units'
 import { seedClientAutomation } from './seed/client_automation'
 import { seedClients } from './seed/clients'
@@ -30,6 +32,7 @@ import { seedTasks } from './seed/tasks'
 import { seedTeam } from './seed/team'
 import { CoreStore } from './store'
 import { automationTables, type AutomationTables } from './tables/automation'
+import { billingTables, type BillingTables } from './tables/billing'
 import { billingUnitTables, type BillingUnitTables } from './tables/billing_units'
 import { clientAutomationTables, type ClientAutomationTables } from './tables/client_automation'
 import { clientTables, type ClientTables } from './tables/clients'
@@ -39,10 +42,10 @@ import { registerTables, type RegisterTables } from './tables/registers'
 import { taskTables, type TaskTables } from './tables/tasks'
 
 /** The double's whole state: the core tables and every area's own. */
-export type Store = CoreStore & FixedListTables & MasterTables & BillingUnitTables & ClientTables & ClientAutomationTables & TaskTables & RegisterTables & AutomationTables
+export type Store = CoreStore & FixedListTables & MasterTables & BillingUnitTables & ClientTables & ClientAutomationTables & TaskTables & RegisterTables & AutomationTables & BillingTables
 
 export function createEmptyStore(): Store {
-  return Object.assign(new CoreStore(), fixedListTables(), masterTables(), billingUnitTables(), clientTables(), clientAutomationTables(), taskTables(), registerTables(), automationTables())
+  return Object.assign(new CoreStore(), fixedListTables(), masterTables(), billingUnitTables(), clientTables(), clientAutomationTables(), taskTables(), registerTables(), automationTables(), billingTables())
 }
 
 export interface DoubleArea {
@@ -62,6 +65,7 @@ export const AREAS: readonly DoubleArea[] = [
   { seed: seedClientAutomation, routes: clientAutomationRoutes },
   { seed: seedTasks, routes: taskRoutes },
   { seed: seedRegisters, routes: registerRoutes },
+  { seed: seedBilling, routes: billingRoutes },
   { routes: dashboardRoutes },
   { seed: seedAutomation },
 ]

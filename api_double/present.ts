@@ -5,12 +5,14 @@ import type { TaskClientGroup } from '../src/services/records/client_group'
 import type { TaskClientType } from '../src/services/records/client_type'
 import type { OrgBillingUnit } from '../src/services/records/org_billing_unit'
 import type { ActionHistory } from '../src/services/records/action_history'
+import type { TasksExpense } from '../src/services/records/tasks_expense'
 import type { Task, TaskMemberEntry } from '../src/services/records/task'
 import type { TaskClient } from '../src/services/records/task_client'
 import type { TaskGroup, TaskSubgroup } from '../src/services/records/task_group'
 import type { Tracker } from '../src/services/records/tracker'
 import type { MemberRow, Store } from './store'
 import { ROLE_ADMIN, ROLE_MANAGER } from './store'
+import type { ExpenseRow } from './tables/billing'
 import type { BillingUnitRow } from './tables/billing_units'
 import type { ClientRow } from './tables/clients'
 import type { NamedRow, SubgroupRow } from './tables/masters'
@@ -230,5 +232,28 @@ export function presentAction(store: Store, row: ActionRow, now: number): Action
     created_at: actionCreatedText(row.created_epoch),
     ...(task ? { task: presentTask(store, task, now) } : {}),
     ...(member ? { tracker: presentTracker(member) } : {}),
+  }
+}
+
+/** An expense as the server sends it: its task's name, its type's name and who logged it. */
+export function presentExpense(store: Store, row: ExpenseRow): TasksExpense {
+  const task = row.task_id === null ? undefined : store.tasks.find((t) => t.id === row.task_id)
+  const creator = store.member(row.creator_id)
+  return {
+    id: row.id,
+    task_id: row.task_id,
+    __task_name: task?.name ?? null,
+    expense_date: dayText(row.expense_epoch),
+    expense_type: row.expense_type,
+    __expense_type: store.lists.expense_types.find((t) => t.id === row.expense_type)?.name ?? null,
+    expense_particulars: row.expense_particulars,
+    expense_amount: row.expense_amount,
+    reimbursible: row.reimbursible,
+    reimbursed: row.reimbursed,
+    reimbursed_date: row.reimbursed_epoch === null ? null : dayText(row.reimbursed_epoch),
+    reimbursed_comment: row.reimbursed_comment,
+    tasks_bill_id: row.tasks_bill_id,
+    ...(creator ? { creator: presentTracker(creator) } : {}),
+    __created_at: displayTime(row.created_epoch),
   }
 }

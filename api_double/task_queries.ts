@@ -99,7 +99,7 @@ function matchesId(value: number | null, wanted: number | undefined): boolean {
   return value === wanted
 }
 
-/** Whether the task passes the filter record: -1 all, -2 none. */
+/** Whether the task passes the filter record: -1 all, -2 none (the client has no "none": -2 names no client). */
 export function matchesFilter(task: TaskRow, filter: GtmData): boolean {
   const manager = filter.m
   const managerPasses =
@@ -109,7 +109,7 @@ export function matchesFilter(task: TaskRow, filter: GtmData): boolean {
     matchesId(task.task_group_id, filter.g) &&
     matchesId(task.task_subgroup_id, filter.s) &&
     managerPasses &&
-    matchesId(task.task_client_id, filter.c)
+    (filter.c === undefined || filter.c === ALL || task.task_client_id === filter.c)
   )
 }
 

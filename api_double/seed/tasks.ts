@@ -1,7 +1,8 @@
-// The demo organisation's work: some 130 tasks in every state for its
+// The demo organisation's work: some 135 tasks in every state for its
 // clients (a few without one), spread over the team, the task groups and
 // subgroups, with deadlines around today, task managers and copied members,
-// open queries, and billed, unbilled and not billable work; their timelines;
+// open queries, and billed, unbilled and not billable work (some unbilled
+// work without a client); their timelines;
 // reminders due today, overdue and upcoming; today's work and attendance
 // marks. Every time is taken from the store's clock, so a store seeded at a
 // fixed time always gives the same counts.
@@ -63,6 +64,7 @@ const ASSIGNEES = [3, 7, 8, 9, 2, 5, 3, 7, 8, 9, 6, 2]
 const CREATORS = [1, 2, 5, 4]
 const MANAGERS = [2, 5]
 const GENERATED_TASKS = 126
+const ADMIN_TASKS = 5
 
 const STATE_NAMES: Record<number, string> = {
   [STATE_NEW]: 'New',
@@ -135,8 +137,11 @@ function generatedTask({ store, now }: Seeder, k: number, id: number): TaskRow {
     period = periodOf(cadence, k, fy)
     name = `${title} ${period.label}`
   }
+  const status = pick(STATES, k)
   const linked = store.clientSubgroups.filter((l) => l.task_subgroup_id === subgroupId).map((l) => l.task_client_id)
-  const clientId = k % 9 === 4 ? null : linked.length > 0 ? pick(linked, k + Math.floor(k / 12)) : (k % 20) + 1
+  // A bill is raised on a client, so billed work always has one.
+  const clientless = k % 9 === 4 && status !== STATE_BILLED
+  const clientId = clientless ? null : linked.length > 0 ? pick(linked, k + Math.floor(k / 12)) : (k % 20) + 1
   const assignee = pick(ASSIGNEES, k * 5)
   const managers = MANAGERS.includes(assignee) ? [1] : k % 6 === 0 ? [...MANAGERS] : [pick(MANAGERS, k)]
   const watchers = new Set<number>()
@@ -144,7 +149,6 @@ function generatedTask({ store, now }: Seeder, k: number, id: number): TaskRow {
   if (k % 11 === 2) watchers.add(1)
   watchers.delete(assignee)
   const creator = pick(CREATORS, k)
-  const status = pick(STATES, k)
   const deadlineDays = pick(DEADLINE_DAYS, k * 3)
   const created = dayAt(now, -(20 + ((k * 7) % 60)), 10 + (k % 7))
   const closed = status >= STATE_DONE ? dayAt(now, -(1 + (k % 9)), 16) : null
@@ -164,7 +168,8 @@ function generatedTask({ store, now }: Seeder, k: number, id: number): TaskRow {
     task_subgroup_id: subgroupId,
     task_client_id: clientId,
     billable: status === STATE_BILLED ? true : status === STATE_DONE ? k % 3 !== 1 : k % 7 !== 0,
-    tasks_bill_id: status === STATE_BILLED ? 1 + (k % 5) : null,
+    // the billing seed raises the bills of the billed work
+    tasks_bill_id: null,
     billed_epoch: status === STATE_BILLED && closed !== null ? closed + 2 * HOUR_MS : null,
     org_disposition_attribute_id: pick([1, 2, 3, null], k),
     priority: pick([20, 30, 10], k),
@@ -221,6 +226,51 @@ function adminTasks({ now }: Seeder, firstId: number): TaskRow[] {
     base(firstId + 3, { name: 'Plan the compliance calendar for the office', creator_id: 1, manager_ids: [1], priority: 20, org_disposition_attribute_id: null }),
     base(firstId + 4, { name: 'Approve the annual fee revision', creator_id: 1, manager_ids: [1], status: STATE_DONE, billable: false, closure_epoch: dayAt(now, -2, 12), closure_note: 'Approved.' }),
   ]
+}
+
+/**
+ * Done work waiting at the billing desk: billable, not billed yet, some of
+ * it recorded without a client (a bill then connects it with its client).
+ */
+function unbilledDeskTasks({ now }: Seeder, firstId: number): TaskRow[] {
+  const fy = financialYearOf(now)
+  const closed = dayAt(now, -3, 15)
+  const desk: [name: string, client: number | null, group: number | null, subgroup: number | null, assignee: number][] = [
+    ['Prepare net worth certificate', null, null, null, 3],
+    ['Collect documents for loan application', null, null, null, 7],
+    ['Reconcile bank statements', null, 5, null, 8],
+    ['GSTR-1 filing for May - Deccan Auto Components', 2, 1, 1, 3],
+    ['Advance tax instalment Qtr 1 - Nexa Software Solutions Pvt. Ltd.', 11, 2, 5, 9],
+  ]
+  return desk.map(([name, client, group, subgroup, assignee], i) => ({
+    id: firstId + i,
+    org_id: DEMO_ORG_ID,
+    name,
+    task_note: '',
+    tracker_id: assignee,
+    creator_id: 2,
+    manager_ids: [2],
+    watcher_ids: [],
+    needs_help_of: null,
+    task_group_id: group,
+    task_subgroup_id: subgroup,
+    task_client_id: client,
+    billable: true,
+    tasks_bill_id: null,
+    billed_epoch: null,
+    org_disposition_attribute_id: pick([1, 2], i),
+    priority: pick([20, 30, 10], i),
+    period_id: PERIOD_YEAR,
+    period_from_epoch: null,
+    period_to_epoch: null,
+    period_fy: fy,
+    deadline_epoch: dayAt(now, -2),
+    status: STATE_DONE,
+    created_epoch: dayAt(now, -10 - i, 11),
+    closure_epoch: closed,
+    closure_note: 'Done; papers handed over to the client.',
+    closure_reason_name: null,
+  }))
 }
 
 function actionRow(store: Store, fields: Partial<ActionRow> & Pick<ActionRow, 'action_type' | 'action_name' | 'tracker_id' | 'created_epoch'>): ActionRow {
@@ -415,6 +465,7 @@ export function seedTasks(store: Store): void {
   const seeder: Seeder = { store, now: store.now() }
   for (let k = 0; k < GENERATED_TASKS; k += 1) store.tasks.push(generatedTask(seeder, k, k + 1))
   store.tasks.push(...adminTasks(seeder, GENERATED_TASKS + 1))
+  store.tasks.push(...unbilledDeskTasks(seeder, GENERATED_TASKS + ADMIN_TASKS + 1))
   for (const task of store.tasks) seedTimeline(store, task)
   seedReminders(seeder)
   seedTodaysWork(seeder)
