@@ -166,7 +166,11 @@ export const PAGES = {
   'client_infos/client_infos_chooser': notBuilt,
 
   // what the dashboard's links open
-  'leads/leads': notBuilt,
+  'leads/leads': {
+    view: () => import('../pages/leads/leads.vue'),
+    screen: async () => (await import('../controllers/leads/leads_controller')).leads_controller,
+  },
+  'leads/lead': notBuilt,
   'leads/create_edit_lead_controller': notBuilt,
   'leads/actions': notBuilt,
 

@@ -18,6 +18,8 @@ export interface MessageBox {
   readonly cancelLabel: string | null
   /** A prompt's text field, as it opens (shown selected); null for the other kinds. */
   readonly value: string | null
+  /** Whether a tap outside the box answers it (as Cancel). */
+  readonly dismissable: boolean
 }
 
 interface Waiting {
@@ -51,7 +53,7 @@ export class MessageBoxesModel extends Observable {
     if (!Array.isArray(labels) || labels.length !== 2 || !labels.every((label) => typeof label === 'string')) {
       throw new Error('A confirm box takes two button labels: [cancel, ok]')
     }
-    return this.ask('confirm', message, options.title, labels[1], labels[0], null).then((answer) => answer.ok)
+    return this.ask('confirm', message, options.title, labels[1], labels[0], null, options.dismissable !== false).then((answer) => answer.ok)
   }
 
   /**
@@ -85,9 +87,10 @@ export class MessageBoxesModel extends Observable {
     okLabel: string,
     cancelLabel: string | null,
     value: string | null,
+    dismissable = true,
   ): Promise<BoxAnswer> {
     if (typeof message !== 'string') throw new Error(`The ${kind} box needs a text`)
-    const box: MessageBox = { id: this.nextId++, kind, message, title: title ?? '', okLabel, cancelLabel, value }
+    const box: MessageBox = { id: this.nextId++, kind, message, title: title ?? '', okLabel, cancelLabel, value, dismissable }
     return new Promise<BoxAnswer>((settle) => {
       this.waiting = [...this.waiting, { box, settle }]
       this.changed()

@@ -76,6 +76,8 @@ export interface ConfirmOptions {
   title?: string
   /** [cancel, ok] */
   buttonLabels?: [string, string]
+  /** False: a tap outside the box does not answer it (its buttons and Esc still do). */
+  dismissable?: boolean
 }
 
 export interface PromptOptions {

@@ -13,9 +13,9 @@ import type { MastersAnswers, MastersArgs } from './method_types/masters'
 import type { RegistersAnswers, RegistersArgs } from './method_types/registers'
 import type { ReportsArgs } from './method_types/reports'
 import type { SignInAnswers, SignInArgs } from './method_types/sign_in'
-import type { TasksAnswers } from './method_types/tasks'
+import type { TasksAnswers, TasksArgs } from './method_types/tasks'
 import type { TeamAnswers, TeamArgs } from './method_types/team'
 
-export interface ApiArgTypes extends SignInArgs, TeamArgs, MastersArgs, ClientsArgs, ReportsArgs, AutomationArgs, DashboardArgs, RegistersArgs {}
+export interface ApiArgTypes extends SignInArgs, TeamArgs, MastersArgs, ClientsArgs, ReportsArgs, AutomationArgs, DashboardArgs, RegistersArgs, TasksArgs {}
 
 export interface ApiAnswerTypes extends SignInAnswers, TeamAnswers, MastersAnswers, ClientsAnswers, TasksAnswers, AutomationAnswers, DashboardAnswers, RegistersAnswers {}

@@ -47,6 +47,18 @@ describe('MessageBoxView', () => {
     wrapper.unmount()
   })
 
+  it('keeps a confirm asked not to be dismissable open on a tap outside; its buttons still answer', async () => {
+    const { ui, wrapper } = setup()
+    const answer = ui.confirm(text, { dismissable: false })
+    await settle()
+    document.body.querySelector('.qw-dialog-scrim')!.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
+    await settle()
+    expect(dialog()?.textContent).toContain(text)
+    button('OK').click()
+    await expect(answer).resolves.toBe(true)
+    wrapper.unmount()
+  })
+
   it.each([
     ['Cancel', () => button('Cancel').click()],
     ['Esc', () => dialog()!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))],
