@@ -66,6 +66,12 @@ export interface ListSettings {
   filter_what?: string
   /** The entries of the "Sort By" menu; empty: the list has no sort button. */
   sort_menu: readonly SortEntry[]
+  /**
+   * A one-box list whose loaded rows keep their values: its filter searches
+   * each row's values joined into one text (see SearchIndex), except these
+   * fields, which the screen changes on its rows.
+   */
+  search_index?: { live_fields: readonly string[] }
   sort_keys?: Partial<SortKeys>
 }
 
@@ -153,6 +159,7 @@ export const LIST_SETTINGS = {
   tasks: {
     pager: 'counter', page_size: 50, page_sizes: SIZES, filter: ONE_BOX,
     filter_what: 'tasks by name or user or group or client etc', sort_menu: SORT_MENUS.tasks,
+    search_index: { live_fields: ['selected_for_bulk'] },
   },
   /** Advanced-search results, web (`leads/task_search_results`). */
   search_results_web: {

@@ -14,7 +14,7 @@
 //     this.notes.failed(this.s.shared.getErrorMessage(failure), load)
 //   }
 
-import { allRows, columnFilter, oneBoxFilter } from './text_filter'
+import { SearchIndex, allRows, columnFilter, oneBoxFilter } from './text_filter'
 import { sortedByKey, type SortDirection } from './sorting'
 import { unwrapped } from './unwrapped'
 import { DEFAULT_SORT_KEYS, type FilterSpec, type ListSettings, type SortEntry, type SortKeys, type SortRoutine } from './list_settings'
@@ -39,6 +39,13 @@ function textsFor(filter: FilterSpec): FilterTexts {
  * none), or refused (`error_text` says why).
  */
 export type ListStatus = 'idle' | 'loading' | 'done' | 'error'
+
+/**
+ * The search texts of the lists whose settings ask for them, by list. They
+ * are kept beside the list, not in it, so that the view layer, which wraps
+ * a screen and its lists, never wraps them (or tracks every lookup).
+ */
+const SEARCH_INDEXES = new WeakMap<object, SearchIndex>()
 
 export class ListState<T extends object = Record<string, unknown>> {
   /** The records as the server sent them, in server order until a sort replaces the order. */
@@ -65,6 +72,7 @@ export class ListState<T extends object = Record<string, unknown>> {
     this.filter_what = settings.filter_what ?? ''
     this.sort_menu = settings.sort_menu
     this.sort_keys = { ...DEFAULT_SORT_KEYS, ...settings.sort_keys }
+    if (settings.search_index) SEARCH_INDEXES.set(this, new SearchIndex(settings.search_index.live_fields))
   }
 
   // ---- the load: begin_load(), then loaded() or failed() with the number it gave
@@ -126,7 +134,7 @@ export class ListState<T extends object = Record<string, unknown>> {
     const filter = this.filter
     switch (filter.kind) {
       case 'one_box':
-        return oneBoxFilter(rows, this.a.searchText)
+        return oneBoxFilter(rows, this.a.searchText, SEARCH_INDEXES.get(unwrapped(this)))
       case 'field':
         return columnFilter(rows, [{ field: filter.field, text: this.a.searchText }])
       case 'columns':

@@ -125,10 +125,89 @@ function keepAll(): boolean {
 }
 
 /** The rows in which the text occurs somewhere (one-box filter), in their order. */
-export function oneBoxFilter<T>(rows: readonly T[], text: unknown): T[] {
+export function oneBoxFilter<T>(rows: readonly T[], text: unknown, index?: SearchIndex): T[] {
   const prepared = prepareText(text)
   if (prepared.keepsAll) return keep(rows, null)
+  if (index) return keep(rows, (plain) => index.passes(plain, prepared))
   return keep(rows, (plain) => passesPrepared(plain, prepared))
+}
+
+/** Between two values of a row's search text: no typed text holds it, so no match spans two values. */
+const VALUE_BREAK = '\u0000'
+
+/**
+ * Adds the text of every value the one-box filter looks at, as `contains`
+ * reads them (lower-cased later, all at once: no value's lower case depends
+ * on the values around it, the break between them being no letter).
+ */
+function collectTexts(value: unknown, out: string[], depth: number, skip: ReadonlySet<string> | null): void {
+  switch (typeof value) {
+    case 'string':
+      out.push(value)
+      return
+    case 'number':
+    case 'bigint':
+      out.push(String(value))
+      return
+    case 'boolean':
+      out.push(value ? 'true' : 'false')
+      return
+    case 'object': {
+      if (value === null || depth >= MAX_DEPTH) return
+      if (Array.isArray(value)) {
+        for (let i = 0; i < value.length; i++) collectTexts(value[i], out, depth + 1, null)
+        return
+      }
+      const bag = value as Bag
+      for (const key in bag) {
+        if (key.charCodeAt(0) === 36 /* "$" */ || skip?.has(key)) continue
+        collectTexts(bag[key], out, depth + 1, null)
+      }
+      return
+    }
+    default:
+      return
+  }
+}
+
+/**
+ * The one-box filter over a list whose rows stay as they were loaded: each
+ * row's values are lower-cased and joined into one search text the first
+ * time a filter text meets the row, and every later keystroke is one search
+ * of that text. It keeps exactly the rows the walk of `passesPrepared` keeps,
+ * as long as a row's values do not change; the fields a screen does change
+ * on its rows (its own marks, such as a selection) are named as live fields
+ * and looked at afresh each time. A list of new rows gets new search texts.
+ */
+export class SearchIndex {
+  private texts = new WeakMap<object, string>()
+  private readonly live: ReadonlySet<string>
+
+  constructor(liveFields: readonly string[] = []) {
+    this.live = new Set(liveFields)
+  }
+
+  /** The row's search text, made on first use. */
+  private textOf(row: object): string {
+    let text = this.texts.get(row)
+    if (text === undefined) {
+      const out: string[] = []
+      collectTexts(row, out, 0, this.live)
+      text = out.join(VALUE_BREAK).toLowerCase()
+      this.texts.set(row, text)
+    }
+    return text
+  }
+
+  /** Whether a plain row passes a prepared text, as `passesPrepared` decides it. */
+  passes(row: unknown, text: PreparedText): boolean {
+    if (text.keepsAll) return true
+    if (text.keepsNone) return false
+    if (typeof row !== 'object' || row === null || Array.isArray(row) || text.needle.includes(VALUE_BREAK)) return passesPrepared(row, text)
+    let found = this.textOf(row).includes(text.needle)
+    if (!found) for (const field of this.live) if (contains((row as Bag)[field], text, 1)) found = true
+    return found !== text.negated
+  }
 }
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { columnFilter, oneBoxFilter, passesText } from '../../../../src/services/lists/text_filter'
+import { SearchIndex, columnFilter, oneBoxFilter, passesText } from '../../../../src/services/lists/text_filter'
 
 // Three tasks with the nested records a task list holds.
 const rows = [
@@ -57,6 +57,35 @@ describe('one-box filter', () => {
     expect(passesText({ pan: 'ABCDE1234F' }, 'e12')).toBe(true)
     expect(passesText({ pan: 'ABCDE1234F' }, '1234')).toBe(true)
     expect(passesText({ amount: 1234.5 }, '4.5')).toBe(true)
+  })
+})
+
+describe('one-box filter through the search index', () => {
+  // Rows with what makes the walk and the joined search text differ if
+  // either is wrong: texts beyond ASCII, numbers, flags, "$" fields, a list
+  // of lists, a record holding itself, a function.
+  const looped: Record<string, unknown> = { id: 4, name: 'ΟΔΟΣ Kelvin \u212A', amount: 1e21, tags: [['Nested', 7]], fn: () => 'hidden' }
+  looped.self = looped
+  const all = [...rows, looped] as { id: number }[]
+
+  it.each(['', 'gst', 'GsT', '500', '20', 'true', 'false', 'quarterly', 'zeta', 'null', 'undefined', '!gst', '!', '!!gst', 'birch & co', 'οδος', 'οδοσ', 'k', 'e+21', 'nested', '7', 'hidden', 'ed\u0000me', 'acme traders'])(
+    '%j keeps what the walk keeps',
+    (text) => {
+      expect(ids(oneBoxFilter(all, text, new SearchIndex()))).toEqual(ids(oneBoxFilter(all, text)))
+    },
+  )
+
+  it('looks at its live fields afresh, and at the other values as they were first searched', () => {
+    const list = [
+      { id: 1, name: 'Audit', selected_for_bulk: false },
+      { id: 2, name: 'Payroll', selected_for_bulk: false },
+    ]
+    const index = new SearchIndex(['selected_for_bulk'])
+    expect(ids(oneBoxFilter(list, 'true', index))).toEqual([])
+    list[1].selected_for_bulk = true
+    expect(ids(oneBoxFilter(list, 'true', index))).toEqual([2])
+    expect(ids(oneBoxFilter(list, '!true', index))).toEqual([1])
+    expect(ids(oneBoxFilter([{ ...list[0], name: 'Tax' }], 'tax', index))).toEqual([1]) // a new row gets its own text
   })
 })
 
