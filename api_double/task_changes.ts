@@ -23,25 +23,23 @@ export interface TaskEntry {
   to?: number
 }
 
-/** Puts a done entry on the task's timeline, by the member, now. */
-export function logTaskEntry(store: Store, task: TaskRow, member: MemberRow, entry: TaskEntry): ActionRow {
-  const now = store.now()
+/** What an entry needs: its organisation, type, name, member and time; the rest has a default. */
+export type ActionFields = Partial<ActionRow> & Pick<ActionRow, 'org_id' | 'action_type' | 'action_name' | 'tracker_id' | 'created_epoch'>
+
+/** Stores an action-history entry, done when it was made unless told: of no task, without a reminder or a position. */
+export function addAction(store: Store, fields: ActionFields): ActionRow {
   const row: ActionRow = {
     id: nextId(store.actions),
-    org_id: task.org_id,
-    action_type: entry.type,
-    action_name: entry.name,
-    action_comment: entry.comment ?? '',
+    action_comment: '',
     next_followup_epoch: null,
     show_early_reminder: false,
     early_reminder_epoch: null,
     done: true,
-    done_epoch: now,
-    done_comment: entry.comment ?? '',
-    from_status: task.status,
-    to_status: entry.to ?? task.status,
-    task_id: task.id,
-    tracker_id: member.id,
+    done_epoch: fields.created_epoch,
+    done_comment: '',
+    from_status: null,
+    to_status: null,
+    task_id: -1,
     has_location_info: false,
     latitude: null,
     longitude: null,
@@ -53,10 +51,26 @@ export function logTaskEntry(store: Store, task: TaskRow, member: MemberRow, ent
     check_what: null,
     metadata_json: null,
     parent_action_id: null,
-    created_epoch: now,
+    ...fields,
   }
   store.actions.push(row)
   return row
+}
+
+/** Puts a done entry on the task's timeline, by the member, now. */
+export function logTaskEntry(store: Store, task: TaskRow, member: MemberRow, entry: TaskEntry): ActionRow {
+  return addAction(store, {
+    org_id: task.org_id,
+    action_type: entry.type,
+    action_name: entry.name,
+    action_comment: entry.comment ?? '',
+    done_comment: entry.comment ?? '',
+    from_status: task.status,
+    to_status: entry.to ?? task.status,
+    task_id: task.id,
+    tracker_id: member.id,
+    created_epoch: store.now(),
+  })
 }
 
 /** Moves the task to a state, with its timeline entry. */

@@ -16,7 +16,7 @@
 import type { Store } from '../areas'
 import { DAY_MS, HOUR_MS, IST_OFFSET_MS, dayAt, earlierToday, financialYearOf } from '../org_time'
 import { STATE_ACK, STATE_BILLED, STATE_DEAD, STATE_DONE, STATE_NEW, STATE_REVIEW, STATE_WIP } from '../task_queries'
-import { nextId } from '../store'
+import { addAction, type ActionFields } from '../task_changes'
 import type { ActionRow, TaskRow } from '../tables/tasks'
 import { DEMO_ORG_ID } from './demo'
 
@@ -273,35 +273,8 @@ function unbilledDeskTasks({ now }: Seeder, firstId: number): TaskRow[] {
   }))
 }
 
-function actionRow(store: Store, fields: Partial<ActionRow> & Pick<ActionRow, 'action_type' | 'action_name' | 'tracker_id' | 'created_epoch'>): ActionRow {
-  const row: ActionRow = {
-    id: nextId(store.actions),
-    org_id: DEMO_ORG_ID,
-    action_comment: '',
-    next_followup_epoch: null,
-    show_early_reminder: false,
-    early_reminder_epoch: null,
-    done: true,
-    done_epoch: fields.created_epoch,
-    done_comment: '',
-    from_status: null,
-    to_status: null,
-    task_id: -1,
-    has_location_info: false,
-    latitude: null,
-    longitude: null,
-    altitude: null,
-    heading: null,
-    speed: null,
-    html5_loc_json_string: null,
-    where: null,
-    check_what: null,
-    metadata_json: null,
-    parent_action_id: null,
-    ...fields,
-  }
-  store.actions.push(row)
-  return row
+function actionRow(store: Store, fields: Omit<ActionFields, 'org_id'>): ActionRow {
+  return addAction(store, { org_id: DEMO_ORG_ID, ...fields })
 }
 
 /** A task's timeline: its creation, its way to the state it is in, an open query. */

@@ -63,7 +63,9 @@ test('the Overdue tile opens the task list; Back refreshes with one dashboard fe
   const board = await dashboard(page)
   await board.getByRole('button', { name: /Overdue$/ }).click()
   const list = page.locator('[data-page="leads/leads"]')
-  await expect(list.getByText('leads/leads')).toBeVisible()
+  await expect(list.getByRole('heading', { name: /^Total \d+ Overdue Tasks$/ })).toBeVisible()
+  await expect(page.locator('[data-overlay]')).toHaveCount(0)
+  await expect.poll(async () => (await doubleRequests(request)).filter((r) => r.path === '/orgbus').length).toBe(1)
   await expectNoAxeViolations(page)
   const before = (await doubleRequests(request)).length
   const overlaySeen = await watchOverlay(page)

@@ -13,7 +13,7 @@
 // answer_gate.ts), so the tiles never show counts for a filter the controls
 // no longer show.
 
-import { isClientRecord, set_customer_on_lead as take_picked_client, type ClientChoice, type PickerValue } from '../../services/masters/client_picker'
+import { isClientRecord, isEmptiedBox, set_customer_on_lead as take_picked_client, type ClientChoice, type PickerValue } from '../../services/masters/client_picker'
 import { ALL_ENTRY, ALL_ID, allClientsEntry, groupFilterChoices, isMadeUpId, memberFilterChoices, membersWithRoles, subgroupFilterChoices } from '../../services/masters/choice_entries'
 import { ClientsLoader } from '../../services/masters/clients_loader'
 import { fetchTaskGroups, fetchTrackers, listOf } from '../../services/masters/master_fetches'
@@ -497,8 +497,7 @@ export class DashboardController {
 
   /** An emptied client box means all clients again: the summary is fetched for them, whatever the view. */
   reset_if_needed(): void {
-    const value = this.userDetails.from2
-    if (isClientRecord(value) || (typeof value === 'string' && value !== '')) return
+    if (!isEmptiedBox(this.userDetails.from2)) return
     this.userDetails.from2 = allClientsEntry()
     void this.get_cwd_for_combination(this.filter_record())
   }

@@ -18,7 +18,7 @@ import { CounterList, LIST_SETTINGS } from '../../services/lists'
 import { pageOf } from '../../filters/offset'
 import { unwrapped } from '../../services/lists/unwrapped'
 import { ALL_ENTRY, ALL_ID, allClientsEntry, isMadeUpId, subgroupFilterChoices } from '../../services/masters/choice_entries'
-import { isClientRecord, set_customer_on_lead as take_picked_client, type ClientChoice, type PickerValue } from '../../services/masters/client_picker'
+import { isClientRecord, isEmptiedBox, set_customer_on_lead as take_picked_client, type ClientChoice, type PickerValue } from '../../services/masters/client_picker'
 import { fetchOrgBillingUnits, listOf } from '../../services/masters/master_fetches'
 import type { Cwd } from '../../services/records/dashboard'
 import type { DispositionAttr } from '../../services/records/login_answer'
@@ -28,6 +28,7 @@ import type { TaskGroup, TaskSubgroup } from '../../services/records/task_group'
 import type { Tracker } from '../../services/records/tracker'
 import type { PageName, ScreenServices } from '../../services/screen_services'
 import type { DialogHandle } from '../../toolkit/types'
+import { clearError, showError } from '../common/error_line'
 import { BILL_RECORDED, NO_CLIENT_ALERT, TASKS_UPDATED, billBody, billClientOf, connectQuestion, newBillDetails, type BillDetails, type SelectableExpense } from './bulk_billing'
 import { CLEAR_ALL_QUESTION, hasSeveralClients, selectAllQuestion } from './bulk_selection'
 import { DEFAULT_LIST_TYPE, bulkFlagsOf, choosesDispositionAttribute, listTypeOf, type BulkFlags, type TaskListType } from './task_list_types'
@@ -235,7 +236,7 @@ export class leads_controller implements BulkFlags {
     } catch (failure) {
       this.release_overlay()
       const text = this.s.shared.getErrorMessage(failure)
-      if (this.list.failed(text, load)) this.show_error_text(text)
+      if (this.list.failed(text, load)) showError(this, text)
       return
     }
     this.release_overlay()
@@ -388,8 +389,7 @@ export class leads_controller implements BulkFlags {
 
   /** An emptied box means all clients again, and the list loads; typed text changes nothing. */
   reset_if_needed(): void {
-    const value = this.userDetails.from2
-    if (isClientRecord(value) || (typeof value === 'string' && value !== '')) return
+    if (!isEmptiedBox(this.userDetails.from2)) return
     this.userDetails.from2 = allClientsEntry()
     this.last_client_id = ALL_ID
     this.apply_filter()
@@ -740,16 +740,10 @@ export class leads_controller implements BulkFlags {
   }
 
   private clear_error(): void {
-    this.errorFlag = false
-    this.errorMessage = ''
+    clearError(this)
   }
 
   private show_error(failure: unknown): void {
-    this.show_error_text(this.s.shared.getErrorMessage(failure))
-  }
-
-  private show_error_text(text: string): void {
-    this.errorFlag = true
-    this.errorMessage = text
+    showError(this, this.s.shared.getErrorMessage(failure))
   }
 }

@@ -40,6 +40,11 @@ export function isClientRecord(value: unknown): value is ClientChoice {
   return id !== undefined && id !== null && id !== ''
 }
 
+/** True when the box holds neither a client nor typed text: it has been emptied. */
+export function isEmptiedBox(value: PickerValue): boolean {
+  return !isClientRecord(value) && !(typeof value === 'string' && value !== '')
+}
+
 /** The text the picker's box shows for its value. */
 export function picker_text(value: PickerValue): string {
   if (typeof value === 'string') return value

@@ -105,8 +105,8 @@ describe('the bulk bar by role and list type', () => {
   })
 
   it.each([
-    ['admin@demo.test', ['Anjali Kulkarni', 'Rohan Mehta', 'Priya Nair', 'Vikram Desai', 'Sunita Rao', 'Karthik Iyer', 'Neha Joshi', 'Meera Shah']],
-    ['manager@demo.test', ['Priya Nair', 'Karthik Iyer', 'Neha Joshi', 'Meera Shah']],
+    ['admin@demo.test', ['Anjali Kulkarni', 'Rohan Mehta', 'Priya Nair', 'Vikram Desai', 'Sunita Rao', 'Karthik Iyer', 'Neha Joshi', 'Meera Shah', 'Deepa Menon']],
+    ['manager@demo.test', ['Priya Nair', 'Karthik Iyer', 'Neha Joshi', 'Meera Shah', 'Deepa Menon']],
   ])('re-assigning, %s chooses among team members only, never "All" or "Unassigned"', async (email, names) => {
     const { ctrl } = await openList({ email })
     expect(ctrl.trackers.map((t) => t.id)).toContain(-2)
