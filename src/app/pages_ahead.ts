@@ -1,9 +1,10 @@
 // While a page is shown, the chunks of the pages it leads to are fetched,
 // so that the next step does not wait for them: from the splash its sign-in
 // and registration, from either of those the shell with its first
-// content page, from the clients list the client page and the form, from
-// the masters' lists their forms (and the lists they lead to), and from
-// each register its entry form.
+// content page, from the shell the task list its dashboard opens, from
+// the clients list the client page and the form, from the masters' lists
+// their forms (and the lists they lead to), and from each register its
+// entry form.
 // Fetching starts once the browser is idle, after the page has painted.
 
 import { SHELL_PAGE } from '../controllers/common/shell_page'
@@ -17,6 +18,7 @@ export const PAGES_AHEAD: Partial<Readonly<Record<PageName, readonly PageName[]>
   'login/splash': ['login/login', 'login/reg'],
   'login/login': [SHELL_PAGE, SHELL_FIRST_CONTENT],
   'login/reg': [SHELL_PAGE, SHELL_FIRST_CONTENT],
+  [SHELL_PAGE]: ['leads/leads'],
   'setup/task_clients': ['setup/client_work', 'setup/task_client'],
   'setup/task_groups': ['setup/task_subgroups', 'setup/task_group'],
   'setup/task_subgroups': ['setup/task_subgroup', 'setup/task_clients'],
