@@ -64,7 +64,6 @@ const ASSIGNEES = [3, 7, 8, 9, 2, 5, 3, 7, 8, 9, 6, 2]
 const CREATORS = [1, 2, 5, 4]
 const MANAGERS = [2, 5]
 const GENERATED_TASKS = 126
-const ADMIN_TASKS = 5
 
 const STATE_NAMES: Record<number, string> = {
   [STATE_NEW]: 'New',
@@ -438,7 +437,7 @@ export function seedTasks(store: Store): void {
   const seeder: Seeder = { store, now: store.now() }
   for (let k = 0; k < GENERATED_TASKS; k += 1) store.tasks.push(generatedTask(seeder, k, k + 1))
   store.tasks.push(...adminTasks(seeder, GENERATED_TASKS + 1))
-  store.tasks.push(...unbilledDeskTasks(seeder, GENERATED_TASKS + ADMIN_TASKS + 1))
+  store.tasks.push(...unbilledDeskTasks(seeder, store.tasks.length + 1))
   for (const task of store.tasks) seedTimeline(store, task)
   seedReminders(seeder)
   seedTodaysWork(seeder)
