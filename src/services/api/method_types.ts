@@ -16,6 +16,23 @@ import type { SignInAnswers, SignInArgs } from './method_types/sign_in'
 import type { TasksAnswers, TasksArgs } from './method_types/tasks'
 import type { TeamAnswers, TeamArgs } from './method_types/team'
 
-export interface ApiArgTypes extends SignInArgs, TeamArgs, MastersArgs, ClientsArgs, ReportsArgs, AutomationArgs, DashboardArgs, RegistersArgs, TasksArgs {}
+export interface ApiArgTypes
+  extends SignInArgs,
+    TeamArgs,
+    MastersArgs,
+    ClientsArgs,
+    ReportsArgs,
+    AutomationArgs,
+    DashboardArgs,
+    RegistersArgs,
+    TasksArgs {}
 
-export interface ApiAnswerTypes extends SignInAnswers, TeamAnswers, MastersAnswers, ClientsAnswers, TasksAnswers, AutomationAnswers, DashboardAnswers, RegistersAnswers {}
+export interface ApiAnswerTypes
+  extends SignInAnswers,
+    TeamAnswers,
+    MastersAnswers,
+    ClientsAnswers,
+    TasksAnswers,
+    AutomationAnswers,
+    DashboardAnswers,
+    RegistersAnswers {}
