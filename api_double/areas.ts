@@ -9,6 +9,7 @@
 
 import type { Hono } from 'hono'
 import type { DoubleEnv } from './http'
+import { automationRoutes } from './routes/automation'
 import { billingRoutes } from './routes/billing'
 import { billingUnitRoutes } from './routes/billing_units'
 import { clientAutomationRoutes } from './routes/client_automation'
@@ -67,5 +68,5 @@ export const AREAS: readonly DoubleArea[] = [
   { seed: seedRegisters, routes: registerRoutes },
   { seed: seedBilling, routes: billingRoutes },
   { routes: dashboardRoutes },
-  { seed: seedAutomation },
+  { seed: seedAutomation, routes: automationRoutes },
 ]

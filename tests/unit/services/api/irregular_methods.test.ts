@@ -62,7 +62,7 @@ describe('irregular methods', () => {
     ['get_closure_reason', (api) => api.get_closure_reason(3), 'GET', '/crs/3', undefined],
     ['get_action_history', (api) => api.get_action_history(8), 'GET', '/tac/8', undefined],
     // fixed sub-paths belong to the path itself
-    ['handle_task_template_comms', (api) => api.handle_task_template_comms({ template_data: {}, comms: [] }), 'POST', '/ttempas/httempcs', { template_data: {}, comms: [] }],
+    ['handle_task_template_comms', (api) => api.handle_task_template_comms({ template_data: { id: 1, task_group_id: 1, task_subgroup_id: 1 }, comms: [] }), 'POST', '/ttempas/httempcs', { template_data: { id: 1, task_group_id: 1, task_subgroup_id: 1 }, comms: [] }],
   ])('%s', async (_name, call, method, path, body) => {
     expect(await sendOne(call)).toEqual({ method, path, body })
   })
