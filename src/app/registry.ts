@@ -158,7 +158,14 @@ export const PAGES = {
     screen: async () => (await import('../controllers/setup/billing_unit_controller')).billing_unit_controller,
   },
   'leads/closure_reasons': notBuilt,
-  'setup/task_templates': notBuilt,
+  'setup/task_templates': {
+    view: () => import('../pages/setup/task_templates.vue'),
+    screen: async () => (await import('../controllers/setup/task_templates_controller')).task_templates_controller,
+  },
+  'setup/task_template': {
+    view: () => import('../pages/setup/task_template.vue'),
+    screen: async () => (await import('../controllers/setup/task_template_controller')).task_template_controller,
+  },
   'setup/import': notBuilt,
   'setup/client_work__contacts_chooser': notBuilt,
   'setup/client_work__documents': notBuilt,

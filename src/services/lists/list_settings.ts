@@ -64,6 +64,8 @@ export interface ListSettings {
   filter: FilterSpec
   /** The noun phrase after "Filter" in the search box; none shows "Filter" alone. */
   filter_what?: string
+  /** The search box's whole placeholder, for a list that words it otherwise than "Filter …". */
+  placeholder?: string
   /** The entries of the "Sort By" menu; empty: the list has no sort button. */
   sort_menu: readonly SortEntry[]
   /**
@@ -195,11 +197,8 @@ export const LIST_SETTINGS = {
   billing_units: { pager: 'none', filter: boxOn('bu_name'), filter_what: 'Billing Units', sort_menu: [] },
   /** Client notes (`setup/client_work__notes`). */
   client_notes: { pager: 'none', filter: ONE_BOX, sort_menu: SORT_MENUS.client_notes },
-  /** Work definitions (`setup/task_templates`). */
-  task_templates: {
-    pager: 'none', filter: columnsOn('name', '__group_name', '__subgroup_name'), filter_what: 'Work Definition Templates',
-    sort_menu: [], sort_keys: MASTERS_KEYS,
-  },
+  /** Work definitions (`setup/task_templates`): one box, over the active definitions' names. */
+  task_templates: { pager: 'none', filter: boxOn('name'), placeholder: 'name', sort_menu: [], sort_keys: MASTERS_KEYS },
   /** Team (`team/trackers`). */
   trackers: { pager: 'none', filter: boxOn('name'), filter_what: 'Team Members by name or email', sort_menu: SORT_MENUS.team },
   /** Client call log (`call_log/call_log`). */

@@ -59,6 +59,8 @@ export class ListState<T extends object = Record<string, unknown>> {
   filtered_length = 0
   currentPage = 0
   filter_what: string
+  /** The placeholder a list words on its own, if any. */
+  private readonly own_placeholder: string | undefined
   readonly filter: FilterSpec
   readonly sort_menu: readonly SortEntry[]
   readonly sort_keys: Readonly<SortKeys>
@@ -70,6 +72,7 @@ export class ListState<T extends object = Record<string, unknown>> {
     this.filter = settings.filter
     this.a = textsFor(settings.filter)
     this.filter_what = settings.filter_what ?? ''
+    this.own_placeholder = settings.placeholder
     this.sort_menu = settings.sort_menu
     this.sort_keys = { ...DEFAULT_SORT_KEYS, ...settings.sort_keys }
     if (settings.search_index) SEARCH_INDEXES.set(this, new SearchIndex(settings.search_index.live_fields))
@@ -123,8 +126,9 @@ export class ListState<T extends object = Record<string, unknown>> {
     return load !== undefined && load !== this.loads_begun
   }
 
-  /** The search box's placeholder: "Filter", then the list's subject when it has one. */
+  /** The search box's placeholder: the list's own, else "Filter", then the list's subject when it has one. */
   get placeholder(): string {
+    if (this.own_placeholder !== undefined) return this.own_placeholder
     return this.filter_what ? `Filter ${this.filter_what}` : 'Filter'
   }
 

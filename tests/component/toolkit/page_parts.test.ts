@@ -170,6 +170,33 @@ describe('OverlaysView', () => {
     signUp.remove()
   })
 
+  it('asks once for the focus when a dialog under it traps the focus too, instead of taking it back without end', async () => {
+    const ui = new UiModel()
+    mounted.push(mount(OverlaysView, { props: { ui }, attachTo: document.body }))
+    const dialog = document.createElement('div')
+    const inside = document.createElement('button')
+    dialog.append(inside)
+    document.body.append(dialog)
+    inside.focus()
+    // a focus trap as the dialogs keep one: the focus leaving the dialog is put back inside it
+    let trapped = 0
+    const trap = (event: FocusEvent) => {
+      if (event.target instanceof Node && !dialog.contains(event.target) && trapped < 50) {
+        trapped += 1
+        inside.focus()
+      }
+    }
+    document.addEventListener('focusin', trap)
+    ui.loading.show()
+    await settle()
+    document.removeEventListener('focusin', trap)
+    dialog.remove()
+    expect(trapped).toBeLessThan(5)
+    const key = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true })
+    document.body.dispatchEvent(key)
+    expect(key.defaultPrevented).toBe(true)
+  })
+
   it('says what its screen gives it, its lines following the screen, and forgets it when hidden', async () => {
     const ui = new UiModel()
     mounted.push(mount(OverlaysView, { props: { ui }, attachTo: document.body }))

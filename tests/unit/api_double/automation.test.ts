@@ -88,7 +88,7 @@ describe('the editor saves', () => {
     expect(await one(GSTR1)).toMatchObject({ ru_freq: null, create_on_day: null, __is_activated: false })
   })
 
-  it.each([
+  it.each<[string, { template_data?: Record<string, unknown>; actions?: unknown[] }, string]>([
     ['a number sent as text', { template_data: { ru_freq: '1' } }, 'ru_freq must be a whole number.'],
     ['an unknown repeat unit', { template_data: { ru_type: 9 } }, 'Unknown repeat unit.'],
     ["another definition's step", { actions: [{ id: 4, seq_number: 1 }] }, 'Step not found.'],

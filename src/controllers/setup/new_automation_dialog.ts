@@ -1,0 +1,78 @@
+// The dialog "Set up New Automation": a task group, then one of its
+// subgroups (the first preselected once they have come), and "Next" while
+// both are chosen. Choosing another group clears the subgroup at once, and
+// only the answer for the group still chosen fills the subgroup choices.
+
+import type { TaskGroup, TaskSubgroup } from '../../services/records/task_group'
+import type { DialogHandle } from '../../toolkit/types'
+
+/** What the dialog has chosen. */
+export interface AutomationChoice {
+  task_group_id: number | null
+  task_subgroup_id: number | null
+}
+
+export class NewAutomationDialog implements DialogHandle {
+  /** The organisation's task groups, loaded once when the list opens. */
+  groups: TaskGroup[] = []
+  /** The subgroups of the group chosen. */
+  subgroups: TaskSubgroup[] = []
+  record: AutomationChoice = { task_group_id: null, task_subgroup_id: null }
+  private shown = false
+  /** Counts the subgroup fetches, so that an overtaken answer is dropped. */
+  private fetches = 0
+
+  get isOpen(): boolean {
+    return this.shown
+  }
+
+  show(): void {
+    this.shown = true
+  }
+
+  /** A tap outside or Esc: the dialog closes; its choices go when it opens again. */
+  hide(): void {
+    this.shown = false
+  }
+
+  /** The add button: an empty dialog. */
+  open(): void {
+    this.empty()
+    this.shown = true
+  }
+
+  /** "Cancel": the choices go and the dialog closes. */
+  cancel(): void {
+    this.empty()
+    this.shown = false
+  }
+
+  get shows_subgroups(): boolean {
+    return this.record.task_group_id !== null
+  }
+
+  get next_disabled(): boolean {
+    return this.record.task_group_id === null || this.record.task_subgroup_id === null
+  }
+
+  /** A group was chosen: its subgroup choices are to come. Gives the number of this fetch. */
+  group_chosen(): number {
+    this.record.task_subgroup_id = null
+    this.subgroups = []
+    this.fetches += 1
+    return this.fetches
+  }
+
+  /** The subgroups of a fetch have come: taken, the first preselected, unless another group is chosen by now. */
+  subgroups_came(fetch: number, groupId: number, subgroups: readonly TaskSubgroup[]): void {
+    if (fetch !== this.fetches || this.record.task_group_id !== groupId) return
+    this.subgroups = subgroups.slice()
+    this.record.task_subgroup_id = subgroups.length > 0 ? subgroups[0].id : null
+  }
+
+  private empty(): void {
+    this.record = { task_group_id: null, task_subgroup_id: null }
+    this.subgroups = []
+    this.fetches += 1
+  }
+}
