@@ -11,6 +11,7 @@ import { listOf } from '../../services/masters'
 import { unwrapped } from '../../services/lists'
 import type { CreationMode, RepeatUnit, TaskTemplate, TaskTemplateAction, TaskTemplateComm } from '../../services/records/task_template'
 import type { ScreenServices } from '../../services/screen_services'
+import { clearError, showError } from '../common/error_line'
 import { NumberBox } from './number_box'
 import { creationDetailsProblem, remindersProblem, rowsProblem } from './template_checks'
 import { TemplateRows, type TemplateRow } from './template_rows'
@@ -56,7 +57,7 @@ export class task_template_controller {
     this.is_web = this.s.shared.is_web()
     const record = this.s.dataSharer.current_task_template
     if (record === undefined || record === null) {
-      this.show_error('No work definition was chosen.')
+      showError(this, 'No work definition was chosen.')
       return
     }
     this.original = record
@@ -105,7 +106,7 @@ export class task_template_controller {
     try {
       take(listOf(await request))
     } catch (failure) {
-      this.show_error(this.s.shared.getErrorMessage(failure))
+      showError(this, this.s.shared.getErrorMessage(failure))
     }
   }
 
@@ -175,12 +176,12 @@ export class task_template_controller {
   async handle_task_template_actions(): Promise<void> {
     const template = this.template
     if (template === null || this.saves_disabled) return
-    this.clear_error()
+    clearError(this)
     // the days unit has no delay input
     if (template.ru_type === this.s.constants.TASK_RU_DAYS) template.creation_delay_days = 0
     const problem = creationDetailsProblem(template, this.s.constants) ?? rowsProblem(this.actions, 'template actions')
     if (problem !== null) {
-      this.show_error(problem)
+      showError(this, problem)
       return
     }
     const template_data = this.template_data()
@@ -191,10 +192,10 @@ export class task_template_controller {
   async handle_task_template_comms(): Promise<void> {
     const template = this.template
     if (template === null || this.saves_disabled) return
-    this.clear_error()
+    clearError(this)
     const problem = remindersProblem(template) ?? rowsProblem(this.comms, 'communication schedule')
     if (problem !== null) {
-      this.show_error(problem)
+      showError(this, problem)
       return
     }
     const template_data = this.template_data()
@@ -217,22 +218,12 @@ export class task_template_controller {
       await send()
     } catch (failure) {
       ui.loading.hide()
-      this.show_error(shared.getErrorMessage(failure))
+      showError(this, shared.getErrorMessage(failure))
       return
     }
     ui.toast(done, OWN_TOAST_MS)
     if (this.original !== null) Object.assign(this.original, template_data)
     void this.s.navigator.popPage()
     ui.loading.hide()
-  }
-
-  private show_error(text: string): void {
-    this.errorFlag = true
-    this.errorMessage = text
-  }
-
-  private clear_error(): void {
-    this.errorFlag = false
-    this.errorMessage = ''
   }
 }

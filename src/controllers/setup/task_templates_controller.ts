@@ -11,6 +11,7 @@ import { LIST_SETTINGS, ListState } from '../../services/lists'
 import { fetchTaskGroups, fetchTaskSubgroups, listOf } from '../../services/masters'
 import type { TaskTemplate } from '../../services/records/task_template'
 import type { PageName, ScreenServices } from '../../services/screen_services'
+import { showError } from '../common/error_line'
 import { NewAutomationDialog } from './new_automation_dialog'
 
 const EDITOR = 'setup/task_template' satisfies PageName
@@ -61,7 +62,7 @@ export class task_templates_controller {
       }
     } catch (failure) {
       const text = shared.getErrorMessage(failure)
-      if (this.active.failed(text, load)) this.show_error(text)
+      if (this.active.failed(text, load)) showError(this, text)
     } finally {
       ui.loading.hide()
     }
@@ -98,7 +99,7 @@ export class task_templates_controller {
       await this.s.api.delete_task_template(template.id)
     } catch (failure) {
       ui.loading.hide()
-      this.show_error(shared.getErrorMessage(failure))
+      showError(this, shared.getErrorMessage(failure))
       return
     }
     ui.loading.hide()
@@ -141,7 +142,7 @@ export class task_templates_controller {
       created = answer.data.o
     } catch (failure) {
       ui.loading.hide()
-      this.show_error(shared.getErrorMessage(failure))
+      showError(this, shared.getErrorMessage(failure))
       return
     }
     ui.loading.hide()
@@ -152,10 +153,5 @@ export class task_templates_controller {
 
   back(): void {
     void this.s.navigator.popPage()
-  }
-
-  private show_error(text: string): void {
-    this.errorFlag = true
-    this.errorMessage = text
   }
 }
