@@ -120,6 +120,20 @@ export class task_template_controller {
     return this.template?.__subgroup_name ?? ''
   }
 
+  get steps_title(): string {
+    return `Sub-tasks or Steps to be followed for ${this.question_subgroup}`
+  }
+
+  get steps_save_label(): string {
+    return `Save Steps (Sub-tasks) for ${this.question_subgroup}`
+  }
+
+  /** "Automated Client Notifications/Reminders", and "for" the subgroup when the definition has one. */
+  get notifications_title(): string {
+    const subgroup = this.question_subgroup
+    return subgroup ? `Automated Client Notifications/Reminders for ${subgroup}` : 'Automated Client Notifications/Reminders'
+  }
+
   is_open(section: Section): boolean {
     return this.open_section === section
   }

@@ -41,3 +41,17 @@ export function topScreen<T>(h: Harness): T {
 export function requestsTo(h: Harness, path: string, method?: string) {
   return h.double.control.requestsTo(path, method)
 }
+
+/** The requests received, as "GET /tgrps". */
+export function logged(h: Harness): string[] {
+  return h.double.control.requests.map((r) => `${r.method} ${r.path}`)
+}
+
+/** Answers the confirm box on screen and gives its text. */
+export async function answerConfirm(h: Harness, ok: boolean): Promise<string> {
+  await settle()
+  const box = h.ui.boxes.current!
+  h.ui.boxes.answer(box.id, ok)
+  await settle()
+  return box.message
+}

@@ -4,13 +4,9 @@ import type { MasterList } from '../../../../src/controllers/setup/master_list'
 import type { EventName } from '../../../../src/constants/events'
 import type { PageName } from '../../../../src/services/screen_services'
 import type { Harness } from '../../../support/app_harness'
-import { open, requestsTo, settle, signedIn } from './helpers'
+import { logged, open, requestsTo, settle, signedIn } from './helpers'
 
 type Named = { id: number; name: string; created_at?: string }
-
-function logged(h: Harness) {
-  return h.double.control.requests.map((r) => `${r.method} ${r.path}`)
-}
 
 describe.each([
   { page: 'setup/client_groups', path: '/tclgs', placeholder: 'Filter Client Groups', first: 'GST', event: 'NEW_CG_CREATED' },

@@ -2,26 +2,12 @@ import { describe, expect, it, vi } from 'vitest'
 import type { task_group_controller } from '../../../../src/controllers/setup/task_group_controller'
 import type { task_groups_controller } from '../../../../src/controllers/setup/task_groups_controller'
 import type { task_subgroups_controller } from '../../../../src/controllers/setup/task_subgroups_controller'
-import type { Harness } from '../../../support/app_harness'
-import { open, requestsTo, settle, signedIn, topScreen } from './helpers'
+import { answerConfirm, logged, open, requestsTo, settle, signedIn, topScreen } from './helpers'
 
 const GST = { id: 1, org_id: 1, name: 'GST' }
 
 /** The names as the list shows them, numbered. */
 const shown = (list: task_groups_controller | task_subgroups_controller) => list.list.filter_data().map((row, i) => `${i + 1}. ${row.name}`)
-
-function logged(h: Harness) {
-  return h.double.control.requests.map((r) => `${r.method} ${r.path}`)
-}
-
-/** Answers the confirm box on screen. */
-async function answerConfirm(h: Harness, ok: boolean): Promise<string> {
-  await settle()
-  const box = h.ui.boxes.current!
-  h.ui.boxes.answer(box.id, ok)
-  await settle()
-  return box.message
-}
 
 describe('task groups list', () => {
   it('opens with one GET /tgrps, filters on the name ignoring case, and numbers the rows shown', async () => {

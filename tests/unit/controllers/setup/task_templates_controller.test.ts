@@ -3,26 +3,12 @@ import type { task_template_controller } from '../../../../src/controllers/setup
 import { START_QUESTION, STOP_QUESTION, type task_templates_controller } from '../../../../src/controllers/setup/task_templates_controller'
 import { unwrapped } from '../../../../src/services/lists'
 import type { TaskTemplate } from '../../../../src/services/records/task_template'
-import type { Harness } from '../../../support/app_harness'
-import { open, requestsTo, settle, signedIn, topScreen } from './helpers'
+import { answerConfirm, logged, open, requestsTo, settle, signedIn, topScreen } from './helpers'
 
 const names = (rows: readonly TaskTemplate[]) => rows.map((t) => t.name)
 
 function groups(list: task_templates_controller) {
   return { active: names(list.active.filter_data()), stopped: names(list.stopped), needing_setup: names(list.needing_setup) }
-}
-
-function logged(h: Harness) {
-  return h.double.control.requests.map((r) => `${r.method} ${r.path}`)
-}
-
-/** Answers the confirm box on screen and gives its text. */
-async function answerConfirm(h: Harness, ok: boolean): Promise<string> {
-  await settle()
-  const box = h.ui.boxes.current!
-  h.ui.boxes.answer(box.id, ok)
-  await settle()
-  return box.message
 }
 
 const SEEDED = {
