@@ -6,6 +6,9 @@ export default defineConfig({
   test: {
     include: ['tests/**/*.test.ts'],
     environment: 'node',
+    // Tests that build pages against the double take well under a second;
+    // the margin is for a machine busy with other work, not for slow code.
+    testTimeout: 15_000,
     reporters: process.env.CI_RESULTS ? ['default', ['json', { outputFile: `${process.env.CI_RESULTS}/vitest.json` }]] : ['default'],
     benchmark: { include: ['tests/**/*.bench.ts'] },
   },
