@@ -163,7 +163,7 @@ describe('RegistrationController: signing up', () => {
   })
 
   it('sent before the lookup has answered, the organisation goes without country_code', async () => {
-    const { ctrl, h } = await open({ delayMs: 200, body: { country_code: 'IN' } })
+    const { ctrl, h } = await open({ delayMs: 3000, body: { country_code: 'IN' } })
     expect(ctrl.country_code).toBeUndefined()
     fill(ctrl)
     await ctrl.registerNewUser2()
