@@ -14,10 +14,12 @@ import { billingRoutes } from './routes/billing'
 import { billingUnitRoutes } from './routes/billing_units'
 import { clientAutomationRoutes } from './routes/client_automation'
 import { clientRoutes } from './routes/clients'
+import { dataImportRoutes } from './routes/data_import'
 import { dashboardRoutes } from './routes/dashboard'
 import { fixedListRoutes } from './routes/fixed_lists'
 import { masterRoutes } from './routes/masters'
 import { registerRoutes } from './routes/registers'
+import { reportRoutes } from './routes/reports'
 import { signInRoutes } from './routes/sign_in'
 import { taskRoutes } from './routes/tasks'
 import { teamRoutes } from './routes/team'
@@ -26,6 +28,7 @@ import { seedBilling } from './seed/billing'
 import { seedBillingUnits } from './seed/billing_units'
 import { seedClientAutomation } from './seed/client_automation'
 import { seedClients } from './seed/clients'
+import { seedClosureReasons } from './seed/closure_reasons'
 import { seedFixedLists } from './seed/fixed_lists'
 import { seedMasters } from './seed/masters'
 import { seedRegisters } from './seed/registers'
@@ -40,13 +43,14 @@ import { clientTables, type ClientTables } from './tables/clients'
 import { fixedListTables, type FixedListTables } from './tables/fixed_lists'
 import { masterTables, type MasterTables } from './tables/masters'
 import { registerTables, type RegisterTables } from './tables/registers'
+import { reportTables, type ReportTables } from './tables/reports'
 import { taskTables, type TaskTables } from './tables/tasks'
 
 /** The double's whole state: the core tables and every area's own. */
-export type Store = CoreStore & FixedListTables & MasterTables & BillingUnitTables & ClientTables & ClientAutomationTables & TaskTables & RegisterTables & AutomationTables & BillingTables
+export type Store = CoreStore & FixedListTables & MasterTables & BillingUnitTables & ClientTables & ClientAutomationTables & TaskTables & RegisterTables & AutomationTables & BillingTables & ReportTables
 
 export function createEmptyStore(): Store {
-  return Object.assign(new CoreStore(), fixedListTables(), masterTables(), billingUnitTables(), clientTables(), clientAutomationTables(), taskTables(), registerTables(), automationTables(), billingTables())
+  return Object.assign(new CoreStore(), fixedListTables(), masterTables(), billingUnitTables(), clientTables(), clientAutomationTables(), taskTables(), registerTables(), automationTables(), billingTables(), reportTables())
 }
 
 export interface DoubleArea {
@@ -65,8 +69,11 @@ export const AREAS: readonly DoubleArea[] = [
   { seed: seedClients, routes: clientRoutes },
   { seed: seedClientAutomation, routes: clientAutomationRoutes },
   { seed: seedTasks, routes: taskRoutes },
+  { seed: seedClosureReasons },
   { seed: seedRegisters, routes: registerRoutes },
   { seed: seedBilling, routes: billingRoutes },
   { routes: dashboardRoutes },
   { seed: seedAutomation, routes: automationRoutes },
+  { routes: reportRoutes },
+  { routes: dataImportRoutes },
 ]

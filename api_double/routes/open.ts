@@ -1,10 +1,11 @@
 // Addresses answered without the application's headers: the country lookup
-// that stands in for the public IP-geolocation service, and the e-mail
-// lookup of the sign-up flow.
+// that stands in for the public IP-geolocation service, the e-mail lookup
+// of the sign-up flow, and the downloads of the exports' files.
 
 import type { Hono } from 'hono'
 import { route } from '../endpoints'
 import type { DoubleEnv } from '../http'
+import { exportFileRoute } from './reports'
 
 export function openRoutes(app: Hono<DoubleEnv>): void {
   app.get('/__geo/json', (c) => c.json({ country_code: 'IN', country_name: 'India' }))
@@ -14,4 +15,6 @@ export function openRoutes(app: Hono<DoubleEnv>): void {
     const name = c.req.query('n') ?? ''
     return c.json({ exists: name.trim() !== '' && c.get('store').memberByEmail(name) !== undefined })
   })
+
+  exportFileRoute(app)
 }

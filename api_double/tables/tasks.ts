@@ -72,11 +72,21 @@ export interface ActionRow {
   created_epoch: number
 }
 
+/** A reason a task can be marked dead for; a dead task names its reason in `closure_reason_name`. */
+export interface ClosureReasonRow {
+  id: number
+  org_id: number
+  reason: string
+  notes: string
+  created_epoch: number
+}
+
 export interface TaskTables {
   tasks: TaskRow[]
   actions: ActionRow[]
+  closureReasons: ClosureReasonRow[]
 }
 
 export function taskTables(): TaskTables {
-  return { tasks: [], actions: [] }
+  return { tasks: [], actions: [], closureReasons: [] }
 }

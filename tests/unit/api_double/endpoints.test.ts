@@ -9,6 +9,7 @@ import { createApiServices, type ApiServices } from '../../../src/services/api/a
 import { configureUrl } from '../../../src/services/api/configure_url'
 import { HttpClient } from '../../../src/services/api/http_client'
 import { METHOD_TABLE, OWN_CODE_POSTS, type Family, type MethodName } from '../../../src/services/api/method_table'
+import { EXPORTS_PATH } from '../../../api_double/routes/reports'
 import { CLIENT_HEADERS, makeDouble } from './helpers'
 
 /** An argument of the family's shape (ids are 1); the routes refuse it or take it, either way they answer. */
@@ -66,10 +67,11 @@ describe('the endpoint list', () => {
     expect(Object.values(configureUrl()).filter((path) => !reached.has(path))).toEqual([])
   })
 
-  it('registers no handler away from the endpoints, besides the control and the country lookup', () => {
+  it("registers no handler away from the endpoints, besides the control, the country lookup and the exports' files", () => {
     const d = makeDouble()
     const known = new Set(ENDPOINTS.map((e) => `${e.verb} ${e.path}`))
-    const stray = d.app.routes.filter((r) => r.method !== 'ALL' && !known.has(`${r.method} ${r.path}`) && !r.path.startsWith('/__double/') && r.path !== '/__geo/json')
+    const besides = (path: string) => path.startsWith('/__double/') || path === '/__geo/json' || path.startsWith(`${EXPORTS_PATH}/`)
+    const stray = d.app.routes.filter((r) => r.method !== 'ALL' && !known.has(`${r.method} ${r.path}`) && !besides(r.path))
     expect(stray.map((r) => `${r.method} ${r.path}`)).toEqual([])
   })
 })
