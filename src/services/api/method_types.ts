@@ -11,7 +11,7 @@ import type { ClientsAnswers, ClientsArgs } from './method_types/clients'
 import type { DashboardAnswers, DashboardArgs } from './method_types/dashboard'
 import type { MastersAnswers, MastersArgs } from './method_types/masters'
 import type { RegistersAnswers, RegistersArgs } from './method_types/registers'
-import type { ReportsArgs } from './method_types/reports'
+import type { ReportsAnswers, ReportsArgs } from './method_types/reports'
 import type { SignInAnswers, SignInArgs } from './method_types/sign_in'
 import type { TasksAnswers, TasksArgs } from './method_types/tasks'
 import type { TeamAnswers, TeamArgs } from './method_types/team'
@@ -35,4 +35,5 @@ export interface ApiAnswerTypes
     TasksAnswers,
     AutomationAnswers,
     DashboardAnswers,
-    RegistersAnswers {}
+    RegistersAnswers,
+    ReportsAnswers {}

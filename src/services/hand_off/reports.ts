@@ -9,8 +9,10 @@ export interface ReportsHandOff {
   chart_description: string
   chart_labels: unknown[]
   chart_data: unknown[]
-  chart_backgroundColor: unknown[]
-  chart_borderColor: unknown[]
+  /** One fill colour per slice ("rgba(…, 0.2)"). */
+  chart_backgroundColor: string[]
+  /** One border colour per slice ("rgba(…, 1)"). */
+  chart_borderColor: string[]
   chart_total_leads_count: number
   chart_has_data: boolean
   total_leads_converted: number
@@ -18,8 +20,10 @@ export interface ReportsHandOff {
   total_opportunity_amt: number
   total_return_amt: number
   total_pending_followups: number
-  reports_subsection?: unknown
-  reports_list_selector?: unknown
+  /** Shown after "Reports " in the title of the list of charts by team member. */
+  reports_subsection?: string
+  /** Which list of charts that page shows: 300, the charts by team member. */
+  reports_list_selector?: number
 }
 
 export function reportsDeclared(): Declared<ReportsHandOff> {
