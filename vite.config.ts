@@ -1,10 +1,17 @@
+import { fileURLToPath } from 'node:url'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { apiDoublePlugin } from './api_double/vite_plugin'
 import { contentSecurityPolicy } from './src/app/content_security_policy'
 
+/** The pages of the build: the application, and the printable import report that it opens in a window of its own. */
+const PAGES = {
+  main: fileURLToPath(new URL('./index.html', import.meta.url)),
+  printable_import_report: fileURLToPath(new URL('./printables/printable_import_report.html', import.meta.url)),
+}
+
 /**
- * Writes the Content-Security-Policy into the production page, right after
+ * Writes the Content-Security-Policy into each production page, right after
  * its charset, before anything it governs. The dev server goes without: its
  * hot reload injects styles of its own.
  */
@@ -14,7 +21,7 @@ function contentSecurityPolicyTag(env: Record<string, string>): Plugin {
     apply: 'build',
     transformIndexHtml(html) {
       const charset = /<meta charset="[^"]*"\s*\/?>/i
-      if (!charset.test(html)) throw new Error('index.html needs its <meta charset> first in <head>')
+      if (!charset.test(html)) throw new Error('Every page needs its <meta charset> first in <head>')
       const tag = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env)}" />`
       return html.replace(charset, (meta) => `${meta}\n    ${tag}`)
     },
@@ -38,6 +45,7 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       target: 'es2022',
+      rolldownOptions: { input: PAGES },
     },
   }
 })

@@ -77,7 +77,10 @@ export const PAGES = {
     screen: async () => (await import('../controllers/home/dashboard_controller')).DashboardController,
   },
   'home/work_summary': notBuilt,
-  'reports/pre-reports': notBuilt,
+  'reports/pre-reports': {
+    view: () => import('../pages/reports/pre-reports.vue'),
+    screen: async () => (await import('../controllers/reports/pre_reports_controller')).pre_reports_controller,
+  },
   'dsc_mngmt/dsc_entries_chooser': {
     view: () => import('../pages/dsc_mngmt/dsc_entries_chooser.vue'),
     screen: async () => (await import('../controllers/dsc_mngmt/dsc_entries_controller')).dsc_entries_controller,
@@ -166,7 +169,10 @@ export const PAGES = {
     view: () => import('../pages/setup/task_template.vue'),
     screen: async () => (await import('../controllers/setup/task_template_controller')).task_template_controller,
   },
-  'setup/import': notBuilt,
+  'setup/import': {
+    view: () => import('../pages/setup/import.vue'),
+    screen: async () => (await import('../controllers/setup/setup_import_controller')).setup_import_controller,
+  },
   'setup/client_work__contacts_chooser': notBuilt,
   'setup/client_work__documents': notBuilt,
   'setup/client_work__notes': notBuilt,
@@ -199,6 +205,24 @@ export const PAGES = {
   'io_entries/io_entry_chooser': {
     view: () => import('../pages/io_entries/io_entry_chooser.vue'),
     screen: async () => (await import('../controllers/io_entries/io_entry_controller')).io_entry_controller,
+  },
+
+  // the chart reports and the exports that the reports menu opens
+  'reports/reports': {
+    view: () => import('../pages/reports/reports.vue'),
+    screen: async () => (await import('../controllers/reports/reports_controller')).reports_controller,
+  },
+  'reports/pie_chart': {
+    view: () => import('../pages/reports/pie_chart.vue'),
+    screen: async () => (await import('../controllers/reports/pie_chart_controller')).pie_chart_controller,
+  },
+  'reports/timesheet_report': {
+    view: () => import('../pages/reports/timesheet_report.vue'),
+    screen: async () => (await import('../controllers/reports/timesheet_report_controller')).timesheet_report_controller,
+  },
+  'reports/taskwise_report': {
+    view: () => import('../pages/reports/taskwise_report.vue'),
+    screen: async () => (await import('../controllers/reports/taskwise_report_controller')).taskwise_report_controller,
   },
 
   // the client portal

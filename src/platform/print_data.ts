@@ -32,8 +32,8 @@ interface PostTarget {
   postMessage(message: unknown, targetOrigin: string): void
 }
 
-/** Opener side: answers the first ready message from child with the data. */
-export function offerPrintData(scope: MessagingWindow, child: PostTarget, data: unknown): void {
+/** Opener side: answers the first ready message from child with the data. Gives a function that withdraws the offer. */
+export function offerPrintData(scope: MessagingWindow, child: PostTarget, data: unknown): () => void {
   const origin = scope.location.origin
   const answer = (event: MessageEvent): void => {
     if (event.source !== child || event.origin !== origin || !isPrintMessage(event.data, PRINT_READY)) return
@@ -41,6 +41,7 @@ export function offerPrintData(scope: MessagingWindow, child: PostTarget, data: 
     child.postMessage({ type: PRINT_DATA, data }, origin)
   }
   scope.addEventListener('message', answer)
+  return () => scope.removeEventListener('message', answer)
 }
 
 /** Printable-page side: asks the opener for the data and resolves with them. */

@@ -104,9 +104,16 @@ export interface CalendarPlatform {
   createEvent(event: CalendarEvent): Promise<void>
 }
 
+/** Which window a printable page opens in: a named one (opened again, it loads the page anew) and its features. */
+export interface PrintWindowOptions {
+  name?: string
+  /** window.open's features, e.g. "width=800,height=1000,left=10,top=150". */
+  features?: string
+}
+
 export interface PrintWindowPlatform {
   /** Opens a printable page in a new window and hands it the data; false when the window was blocked. */
-  open(path: string, data: unknown): boolean
+  open(path: string, data: unknown, options?: PrintWindowOptions): boolean
 }
 
 export interface Platform {

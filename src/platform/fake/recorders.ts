@@ -4,6 +4,7 @@ import type {
   CalendarPlatform,
   ClipboardPlatform,
   LinksPlatform,
+  PrintWindowOptions,
   PrintWindowPlatform,
 } from '../types'
 
@@ -51,12 +52,12 @@ export class FakeCalendar implements CalendarPlatform {
 
 /** Records the printable pages opened; answers false (a blocked window) while `blocked` is set. */
 export class FakePrintWindow implements PrintWindowPlatform {
-  readonly opened: Array<{ path: string; data: unknown }> = []
+  readonly opened: Array<{ path: string; data: unknown; options?: PrintWindowOptions }> = []
   blocked = false
 
-  open(path: string, data: unknown): boolean {
+  open(path: string, data: unknown, options?: PrintWindowOptions): boolean {
     if (this.blocked) return false
-    this.opened.push({ path, data })
+    this.opened.push(options === undefined ? { path, data } : { path, data, options })
     return true
   }
 }
