@@ -73,3 +73,41 @@ describe('handing data to the printable page', () => {
     await expect(receivePrintData(new FakeWindow(APP))).rejects.toThrow('not opened by the application')
   })
 })
+
+describe('the web print window', () => {
+  it('opens the page in the named window with its features and withdraws an offer not yet taken when that window opens again', async () => {
+    const opener = new FakeWindow(APP)
+    const child = new FakeWindow(APP)
+    child.opener = opener
+    const calls: unknown[][] = []
+    const stub = Object.assign(opener, { open: (...args: unknown[]) => (calls.push(args), child) })
+    const saved = globalThis.window
+    globalThis.window = stub as unknown as Window & typeof globalThis
+    try {
+      const { webPrintWindow } = await import('../../../src/platform/web/print_window')
+      const print = webPrintWindow()
+      const options = { name: 'popup', features: 'width=800,height=1000,left=10,top=150' }
+      opener.run(() => print.open('report.html', { first: true }, options))
+      opener.run(() => print.open('report.html', { second: true }, options))
+      expect(calls).toEqual([
+        ['report.html', 'popup', options.features],
+        ['report.html', 'popup', options.features],
+      ])
+      expect(opener.listeners.size).toBe(1)
+      await expect(child.run(() => receivePrintData(child))).resolves.toEqual({ second: true })
+    } finally {
+      globalThis.window = saved
+    }
+  })
+
+  it('answers false for a blocked window', async () => {
+    const saved = globalThis.window
+    globalThis.window = { open: () => null } as unknown as Window & typeof globalThis
+    try {
+      const { webPrintWindow } = await import('../../../src/platform/web/print_window')
+      expect(webPrintWindow().open('report.html', {}, { name: 'popup' })).toBe(false)
+    } finally {
+      globalThis.window = saved
+    }
+  })
+})
