@@ -9,7 +9,7 @@ import { TRY_AGAIN } from '../../services/error_text'
 import type { ExportAnswer, ExportQuery } from '../../services/records/report_answer'
 import type { ScreenServices } from '../../services/screen_services'
 import { clearError, showError } from '../common/error_line'
-import { pickedDate, pickerText } from './picked_date'
+import { pickedDate } from './picked_date'
 
 export interface ExportFilter {
   f: Date | null
@@ -54,19 +54,13 @@ export abstract class ExportScreen<F extends ExportFilter = ExportFilter> {
     return this.filter.f === null || this.filter.t === null
   }
 
-  get from_text(): string {
-    return pickerText(this.filter.f)
-  }
-
-  get to_text(): string {
-    return pickerText(this.filter.t)
-  }
-
-  pick_from(day: string): void {
+  /** A day chosen for From: it keeps From's time of day. */
+  pick_from(day: unknown): void {
     this.filter.f = pickedDate(this.filter.f, day)
   }
 
-  pick_to(day: string): void {
+  /** A day chosen for To: it keeps To's time of day. */
+  pick_to(day: unknown): void {
     this.filter.t = pickedDate(this.filter.t, day)
   }
 

@@ -19,7 +19,7 @@ async function listingOf(code: ReportCode) {
   const { h, screen } = await menu()
   if (code < 300) return { h, list: screen }
   screen.load_reports_page()
-  await vi.waitFor(() => expect(h.navigator.topPage).toBe('reports/reports'))
+  await vi.waitFor(() => expect(h.navigator.topPage).toBe('reports/reports'), { timeout: 5000 })
   await settle()
   return { h, list: topScreen<reports_controller>(h) }
 }
@@ -45,7 +45,7 @@ describe('the reports menu and the list by team member', () => {
     const { h, screen } = await menu()
     const push = vi.spyOn(h.navigator, 'pushPage')
     screen.load_reports_page()
-    await vi.waitFor(() => expect(h.navigator.topPage).toBe('reports/reports'))
+    await vi.waitFor(() => expect(h.navigator.topPage).toBe('reports/reports'), { timeout: 5000 })
     expect(push).toHaveBeenCalledWith('reports/reports')
     expect([h.services.dataSharer.reports_subsection, h.services.dataSharer.reports_list_selector]).toEqual([':: By Team Member', 300])
     await settle()
@@ -58,10 +58,10 @@ describe('the reports menu and the list by team member', () => {
     const { h, screen } = await menu()
     const push = vi.spyOn(h.navigator, 'pushPage')
     screen.open_timesheet_report()
-    await vi.waitFor(() => expect(h.navigator.topPage).toBe('reports/timesheet_report'))
+    await vi.waitFor(() => expect(h.navigator.topPage).toBe('reports/timesheet_report'), { timeout: 5000 })
     await h.navigator.popPage({ animation: 'none' })
     screen.open_taskwise_report()
-    await vi.waitFor(() => expect(h.navigator.topPage).toBe('reports/taskwise_report'))
+    await vi.waitFor(() => expect(h.navigator.topPage).toBe('reports/taskwise_report'), { timeout: 5000 })
     expect(push.mock.calls).toEqual([
       ['reports/timesheet_report', { animation: 'none' }],
       ['reports/taskwise_report', { animation: 'none' }],

@@ -26,7 +26,7 @@ describe('the export screens start', () => {
   it("from the work log's dates, when the dashboard's work-done link last wrote them", async () => {
     const { screen } = await taskwise(fromDashboard())
     expect([screen.filter.f, screen.filter.t]).toEqual([DAY_START, DAY_END])
-    expect([screen.from_text, screen.to_text, screen.show_download, screen.download_link]).toEqual(['2025-06-10', '2025-06-10', false, ''])
+    expect([screen.show_download, screen.download_link]).toEqual([false, ''])
   })
 
   it('from the current date-time when the menu entry wrote none', async () => {
@@ -77,8 +77,8 @@ describe('Export', () => {
 
   it('no check compares From with To: a range that ends before it starts is sent as chosen', async () => {
     const { h, screen } = await taskwise(fromDashboard())
-    screen.pick_from('2025-06-20')
-    screen.pick_to('2025-06-01')
+    screen.pick_from(new Date(2025, 5, 20).toISOString())
+    screen.pick_to(new Date(2025, 5, 1).toISOString())
     await screen.fetch_actions()
     expect(requestsTo(h, '/treports/twr')[0].query).toEqual({ f: new Date(2025, 5, 20).toISOString(), t: new Date(2025, 5, 1, 23, 59, 59, 999).toISOString() })
   })
@@ -112,9 +112,9 @@ describe('the dates and Clear', () => {
     screen.filter.u = 3
     screen.clear()
     expect([screen.filter.f, screen.filter.t, screen.filter.u, screen.export_disabled]).toEqual([null, null, -1, true])
-    screen.pick_from('2025-06-03')
+    screen.pick_from(new Date(2025, 5, 3).toISOString())
     expect(screen.export_disabled).toBe(true)
-    screen.pick_to('2025-06-04')
+    screen.pick_to(new Date(2025, 5, 4).toISOString())
     expect(screen.export_disabled).toBe(false)
     // picked after Clear: 00:00 local time
     expect([screen.filter.f, screen.filter.t]).toEqual([new Date(2025, 5, 3), new Date(2025, 5, 4)])
@@ -126,12 +126,13 @@ describe('the dates and Clear', () => {
     expect(screen.export_disabled).toBe(true)
   })
 
+  const JULY_1 = new Date(2025, 6, 1).toISOString()
   it.each([
-    ["keeps the value's time of day", new Date(2025, 5, 10, 23, 59, 59, 999), '2025-07-01', new Date(2025, 6, 1, 23, 59, 59, 999)],
-    ['takes 00:00 local time without a value', null, '2025-07-01', new Date(2025, 6, 1)],
-    ['gives no value when the picker is cleared', new Date(2025, 5, 10, 9, 30), '', null],
-    ['gives no value for a day that does not exist', null, '2025-02-30', null],
-  ])('a pick %s', (_case, current, picked, expected) => {
+    ["keeps the value's time of day", new Date(2025, 5, 10, 23, 59, 59, 999), JULY_1, new Date(2025, 6, 1, 23, 59, 59, 999)],
+    ['takes 00:00 local time without a value', null, JULY_1, new Date(2025, 6, 1)],
+    ['leaves the value as it was when the choice names no day', new Date(2025, 5, 10, 9, 30), '', new Date(2025, 5, 10, 9, 30)],
+    ['leaves no value empty for a day that does not exist', null, '2025-02-30', null],
+  ])('a choice %s', (_case, current, picked, expected) => {
     expect(pickedDate(current, picked)).toEqual(expected)
   })
 })

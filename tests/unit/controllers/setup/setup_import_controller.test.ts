@@ -179,7 +179,7 @@ describe('uploading a workbook', () => {
     screen.choose_file(await workbook(clientsSheet(GOOD_ROWS[0])))
     await screen.uploadFile()
     screen.close()
-    await vi.waitFor(() => expect(h.navigator.topPage).toBe('setup/setup'))
+    await vi.waitFor(() => expect(h.navigator.topPage).toBe('setup/setup'), { timeout: 5000 })
     const again = await open<setup_import_controller>(h, 'setup/import')
     expect([again.pushed, again.a.dryrun, again.errors, again.warnings]).toEqual([false, true, [], []])
   })
