@@ -182,5 +182,5 @@ test('"Setup & Config" shows the import under its caution line', async ({ page, 
   await expect(entry).toContainText(/^Please be cautious when using this section\. If you are not sure, please contact \S+@\S+Setup - Import via Excel/)
   await expectNoAxeViolations(page)
   await entry.click()
-  await expect(page.getByText('The page setup/import is not part of this version of the application yet.')).toBeVisible()
+  await expect(page.getByRole('heading', { name: 'Import Data' })).toBeVisible()
 })

@@ -50,7 +50,9 @@ test('validate-only: a good workbook is good to import; with warnings it says so
   await expect(page.getByText('Data imported successfully.')).toBeVisible()
   await expect(page.getByRole('status').filter({ hasText: 'This data sheet is good to be imported to your account.' })).toBeVisible()
   await expect(page.getByRole('heading', { name: 'WARNINGS', exact: true })).toHaveCount(0)
-  expect((await imports(request)).map((r) => r.headers.vo)).toEqual(['true'])
+  const [sent] = await imports(request)
+  // the workbook itself, its bytes as the body, "Content-Type" sent empty
+  expect([sent.headers.vo, sent.headers['content-type'], sent.body]).toEqual(['true', '', expect.stringMatching(/^\[\d+ bytes\]$/)])
 
   await page.getByRole('button', { name: 'Ok' }).click()
   await page.getByRole('button', { name: /Setup - Import via Excel/ }).click()
