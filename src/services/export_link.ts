@@ -1,5 +1,5 @@
-// The download address of a file that the server has prepared (the chart
-// reports' exports, the advanced search's export): the server address
+// The download address of a file that the server has prepared (the
+// timesheet and task-wise exports, the advanced search's): the server address
 // followed by the path the answer gives, with nothing between them. A path
 // is taken only when it begins with a single "/" and the joined address
 // stays on the server's origin, so that an answer cannot point the link at
