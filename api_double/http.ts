@@ -67,6 +67,12 @@ export function intOf(value: unknown): number | null {
   return null
 }
 
+/** An amount: a number, or its digits; null for anything else (an empty box, a negative amount). */
+export function amountOf(value: unknown): number | null {
+  const amount = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  return Number.isFinite(amount) && amount >= 0 ? amount : null
+}
+
 /** The ":id" of the path as a number; an id that is not a whole number names nothing. */
 export function idParam(c: DoubleContext, notFound: string): number {
   const id = intOf(c.req.param('id'))

@@ -32,3 +32,27 @@ export function financialYearOf(epoch: number): number {
   const t = new Date(epoch + IST_OFFSET_MS)
   return t.getUTCMonth() >= 3 ? t.getUTCFullYear() : t.getUTCFullYear() - 1
 }
+
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/
+
+/**
+ * The day a date value names, as the first moment of that day in the
+ * organisation's time: a "YYYY-MM-DD" text names that day, an ISO 8601
+ * date-time (a date field's local midnight in UTC) the day on which it
+ * falls. Null for anything else.
+ */
+export function dayNamed(value: unknown): number | null {
+  if (typeof value !== 'string' || value.trim() === '') return null
+  const text = value.trim()
+  const day = DATE_ONLY.exec(text)
+  if (day) {
+    const [year, month, date] = [Number(day[1]), Number(day[2]), Number(day[3])]
+    const utc = Date.UTC(year, month - 1, date)
+    const check = new Date(utc)
+    if (check.getUTCFullYear() !== year || check.getUTCMonth() !== month - 1 || check.getUTCDate() !== date) return null
+    return utc - IST_OFFSET_MS
+  }
+  if (!/^\d{4}-\d{2}-\d{2}T/.test(text)) return null
+  const epoch = Date.parse(text)
+  return Number.isNaN(epoch) ? null : dayStart(epoch)
+}

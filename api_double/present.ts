@@ -5,6 +5,7 @@ import type { TaskClientGroup } from '../src/services/records/client_group'
 import type { TaskClientType } from '../src/services/records/client_type'
 import type { OrgBillingUnit } from '../src/services/records/org_billing_unit'
 import type { ActionHistory } from '../src/services/records/action_history'
+import type { TasksBill } from '../src/services/records/tasks_bill'
 import type { TasksExpense } from '../src/services/records/tasks_expense'
 import type { Task, TaskMemberEntry } from '../src/services/records/task'
 import type { TaskClient } from '../src/services/records/task_client'
@@ -12,7 +13,7 @@ import type { TaskGroup, TaskSubgroup } from '../src/services/records/task_group
 import type { Tracker } from '../src/services/records/tracker'
 import type { MemberRow, Store } from './store'
 import { ROLE_ADMIN, ROLE_MANAGER } from './store'
-import type { ExpenseRow } from './tables/billing'
+import type { BillRow, ExpenseRow } from './tables/billing'
 import type { BillingUnitRow } from './tables/billing_units'
 import type { ClientRow } from './tables/clients'
 import type { NamedRow, SubgroupRow } from './tables/masters'
@@ -255,5 +256,41 @@ export function presentExpense(store: Store, row: ExpenseRow): TasksExpense {
     tasks_bill_id: row.tasks_bill_id,
     ...(creator ? { creator: presentTracker(creator) } : {}),
     __created_at: displayTime(row.created_epoch),
+  }
+}
+
+/** The tasks a bill holds, in the order they were created. */
+export function tasksOfBill(store: Store, bill: BillRow): TaskRow[] {
+  return store.tasks.filter((t) => t.tasks_bill_id === bill.id).sort((a, b) => a.id - b.id)
+}
+
+/** A bill as the bills search lists it: its client and unit by name, the names of its tasks. */
+export function presentBillRow(store: Store, bill: BillRow): TasksBill {
+  const client = store.clients.find((c) => c.id === bill.task_client_id)
+  const unit = store.billingUnits.find((u) => u.id === bill.org_billing_unit_id)
+  return {
+    id: bill.id,
+    bill_number: bill.bill_number,
+    bill_date: dayText(bill.bill_date_epoch),
+    __bill_date_epoch: bill.bill_date_epoch,
+    bill_amount: bill.bill_amount,
+    org_billing_unit_name: unit?.bu_name ?? null,
+    __client_company: client?.company ?? null,
+    __client_name: client?.name ?? null,
+    __client_phone: client?.phone || null,
+    __client_email: client?.email || null,
+    __tasks_names_string: tasksOfBill(store, bill).map((t) => t.name),
+    __created_at: displayTime(bill.created_epoch),
+    __created_epoch: bill.created_epoch,
+  }
+}
+
+/** A bill as fetched by its id: the search row with its tasks and the member who recorded it. */
+export function presentBill(store: Store, bill: BillRow, now: number): TasksBill {
+  const creator = store.member(bill.creator_id)
+  return {
+    ...presentBillRow(store, bill),
+    tasks: tasksOfBill(store, bill).map((t) => presentTask(store, t, now)),
+    ...(creator ? { creator: presentTracker(creator) } : {}),
   }
 }

@@ -1,47 +1,22 @@
 // Billing on the task lists: the expenses of selected tasks that a bill may
 // take in, recording a bill on done billable work of one client, and
-// moving done work in and out of billing. Admins and managers only.
+// moving done work in and out of billing (admins and managers only); and
+// the area's other routes, the expenses (expenses.ts) and the bills
+// search (bills.ts).
 
 import type { Hono } from 'hono'
 import { route } from '../endpoints'
-import { Refusal, intOf, orgOf, readBody, requireRole, requireSession, textOf, type Body, type DoubleEnv } from '../http'
-import { IST_OFFSET_MS, dayStart } from '../org_time'
+import { Refusal, amountOf, intOf, orgOf, readBody, requireRole, requireSession, textOf, type Body, type DoubleEnv } from '../http'
+import { dayNamed } from '../org_time'
 import { presentExpense } from '../present'
 import { nextId } from '../store'
 import type { ExpenseRow } from '../tables/billing'
 import type { TaskRow } from '../tables/tasks'
 import { AT_WORK_BILLED, moveTask } from '../task_changes'
 import { STATE_BILLED, STATE_DONE } from '../task_queries'
+import { billRoutes } from './bills'
+import { expenseRoutes } from './expenses'
 import { ADMINS_AND_MANAGERS, tasksNamed } from './tasks'
-
-const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/
-
-/**
- * The day a bill date names, as the first moment of that day in the
- * organisation's time: a "YYYY-MM-DD" text, or an ISO 8601 date-time.
- * Null for anything else.
- */
-export function billDayOf(value: unknown): number | null {
-  if (typeof value !== 'string' || value.trim() === '') return null
-  const text = value.trim()
-  const day = DATE_ONLY.exec(text)
-  if (day) {
-    const [year, month, date] = [Number(day[1]), Number(day[2]), Number(day[3])]
-    const utc = Date.UTC(year, month - 1, date)
-    const check = new Date(utc)
-    if (check.getUTCFullYear() !== year || check.getUTCMonth() !== month - 1 || check.getUTCDate() !== date) return null
-    return utc - IST_OFFSET_MS
-  }
-  if (!/^\d{4}-\d{2}-\d{2}T/.test(text)) return null
-  const epoch = Date.parse(text)
-  return Number.isNaN(epoch) ? null : dayStart(epoch)
-}
-
-/** An amount: a number, or its digits; null for anything else (an empty box among them). */
-function amountOf(value: unknown): number | null {
-  const amount = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return Number.isFinite(amount) && amount >= 0 ? amount : null
-}
 
 /** The expenses of the tasks that no bill has taken in yet, in the order they were spent. */
 function openExpensesOf(expenses: readonly ExpenseRow[], orgId: number, tasks: readonly TaskRow[]): ExpenseRow[] {
@@ -89,7 +64,7 @@ export function billingRoutes(app: Hono<DoubleEnv>): void {
       if (unitId === null) throw new Refusal('Please choose a billing unit.')
       if (!units.some((u) => u.id === unitId)) throw new Refusal('Billing unit not found.')
     }
-    const day = billDayOf(body.bd)
+    const day = dayNamed(body.bd)
     if (day === null) throw new Refusal('Please pick the bill date.')
     const number = textOf(body, 'bn')
     if (number === '') throw new Refusal("Bill number can't be blank")
@@ -136,4 +111,7 @@ export function billingRoutes(app: Hono<DoubleEnv>): void {
     for (const task of tasks) task.billable = body.mw
     return c.json({})
   })
+
+  expenseRoutes(app)
+  billRoutes(app)
 }

@@ -123,6 +123,8 @@ function subgroupRoutes(app: Hono<DoubleEnv>): void {
   const liveIn = (store: Store, groupId: number): SubgroupRow[] => store.subgroups.filter((s) => s.task_group_id === groupId && !s.disabled)
 
   route(app, 'get_task_subgroups', requireSession, (c) => {
+    // "Any" group (-1) holds no subgroups of its own
+    if (intOf(c.req.query('tgid')) === -1) return c.json([])
     const group = groupOf(c, c.req.query('tgid'))
     return c.json(liveIn(c.get('store'), group.id).map(presentSubgroup))
   })

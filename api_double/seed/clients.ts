@@ -4,7 +4,7 @@
 import type { Store } from '../areas'
 import { DEMO_ORG_ID, day } from './demo'
 
-// company, name, PAN, GSTIN, city, phone, email, group, type (1-based, 0 for none)
+// company, name, PAN, GSTIN, city, phone ('' for none), email, group, type (1-based, 0 for none)
 type ClientSeed = [string, string, string, string, string, string, string, number, number]
 
 const CLIENTS: ClientSeed[] = [
@@ -24,7 +24,7 @@ const CLIENTS: ClientSeed[] = [
   ['Rajesh Venkataraman', 'Rajesh Venkataraman', 'AFRPV2948J', '', 'Bengaluru', '9881234514', 'rajesh.v@example.in', 2, 4],
   ['Mangal Murti Logistics Pvt. Ltd.', 'Vivek Deshpande', 'AAJCM6617A', '27AAJCM6617A1ZH', 'Thane', '9881234515', 'vivek@mangalmurti.example', 1, 1],
   ['Sunrise Hospitality', 'Imran Shaikh', 'ARKPS8803B', '27ARKPS8803B1ZP', 'Lonavala', '9881234516', 'sunrisehospitality@example.in', 4, 3],
-  ['Pune Precision Tools Pvt. Ltd.', 'Ganesh Kale', 'AAECP4192T', '27AAECP4192T1Z7', 'Pune', '9881234517', 'ganesh@puneprecision.example', 3, 1],
+  ['Pune Precision Tools Pvt. Ltd.', 'Ganesh Kale', 'AAECP4192T', '27AAECP4192T1Z7', 'Pune', '', 'ganesh@puneprecision.example', 3, 1],
   ['Lakshmi Narayan HUF', 'Narayan Bhat', 'AAFHL5530R', '', 'Pune', '9881234518', 'narayan.bhat@example.in', 2, 0],
   ['Aarav Organics', 'Tanvi Mhatre', 'BZTPM1864K', '27BZTPM1864K1ZD', 'Pune', '9881234519', 'hello@aaravorganics.example', 0, 3],
   ['Western Ghats Adventures LLP', 'Rahul Gokhale', 'ABGFW2739S', '27ABGFW2739S1ZF', 'Pune', '9881234520', 'rahul@westernghats.example', 0, 2],

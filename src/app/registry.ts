@@ -91,8 +91,14 @@ export const PAGES = {
   },
   'doc_store/doc_store_chooser': notBuilt,
   'call_log/call_log': notBuilt,
-  'tasks_bills/tasks_bills_chooser': notBuilt,
-  'expenses/expenses_chooser': notBuilt,
+  'tasks_bills/tasks_bills_chooser': {
+    view: () => import('../pages/tasks_bills/tasks_bills_chooser.vue'),
+    screen: async () => (await import('../controllers/tasks_bills/tasks_bills_controller')).tasks_bills_controller,
+  },
+  'expenses/expenses_chooser': {
+    view: () => import('../pages/expenses/expenses_chooser.vue'),
+    screen: async () => (await import('../controllers/expenses/expenses_controller')).expenses_controller,
+  },
   'setup/masters': {
     view: () => import('../pages/setup/masters.vue'),
     screen: async () => (await import('../controllers/setup/masters_controller')).masters_controller,
@@ -223,6 +229,12 @@ export const PAGES = {
   'reports/taskwise_report': {
     view: () => import('../pages/reports/taskwise_report.vue'),
     screen: async () => (await import('../controllers/reports/taskwise_report_controller')).taskwise_report_controller,
+  },
+
+  // the bill page that the bills list, the expenses and the task page open
+  'tasks_bills/tasks_bill': {
+    view: () => import('../pages/tasks_bills/tasks_bill.vue'),
+    screen: async () => (await import('../controllers/tasks_bills/tasks_bill_controller')).tasks_bill_controller,
   },
 
   // the client portal

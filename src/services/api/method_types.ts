@@ -7,6 +7,7 @@
 // two lists below; the type check refuses a method typed twice apart.
 
 import type { AutomationAnswers, AutomationArgs } from './method_types/automation'
+import type { BillingAnswers, BillingArgs } from './method_types/billing'
 import type { ClientsAnswers, ClientsArgs } from './method_types/clients'
 import type { DashboardAnswers, DashboardArgs } from './method_types/dashboard'
 import type { MastersAnswers, MastersArgs } from './method_types/masters'
@@ -25,7 +26,8 @@ export interface ApiArgTypes
     AutomationArgs,
     DashboardArgs,
     RegistersArgs,
-    TasksArgs {}
+    TasksArgs,
+    BillingArgs {}
 
 export interface ApiAnswerTypes
   extends SignInAnswers,
@@ -36,4 +38,5 @@ export interface ApiAnswerTypes
     AutomationAnswers,
     DashboardAnswers,
     RegistersAnswers,
-    ReportsAnswers {}
+    ReportsAnswers,
+    BillingAnswers {}

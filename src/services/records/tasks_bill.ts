@@ -13,6 +13,10 @@ export interface TasksBill {
   bill_amount: number
   org_billing_unit_name?: string | null
   __client_company?: string | null
+  /** The billed client's contact, for the bill page's header. */
+  __client_name?: string | null
+  __client_phone?: string | null
+  __client_email?: string | null
   __tasks_names_string?: string[]
   /** In the answer for one bill. */
   tasks?: Task[]

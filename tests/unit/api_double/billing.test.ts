@@ -2,7 +2,7 @@
 // may take in, recording a bill and the billable marking.
 
 import { describe, expect, it } from 'vitest'
-import { billDayOf } from '../../../api_double/routes/billing'
+import { dayNamed } from '../../../api_double/org_time'
 import type { Task } from '../../../src/services/records/task'
 import type { TasksExpense } from '../../../src/services/records/tasks_expense'
 import { detailOf, makeDouble } from './helpers'
@@ -101,7 +101,7 @@ describe('recording a bill', () => {
     ['2025-13-01', null],
     [20250610, null],
   ])('reads the bill date %s as the day beginning at %s', (text, day) => {
-    expect(billDayOf(text)).toBe(day)
+    expect(dayNamed(text)).toBe(day)
   })
 })
 
