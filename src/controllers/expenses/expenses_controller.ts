@@ -211,6 +211,7 @@ export class expenses_controller {
   private clear_list(): void {
     this.expenses.rows = []
     this.expenses.status = 'idle'
+    this.expenses.apply_reset_rule(0)
     this.filtered_total = 0
   }
 

@@ -175,6 +175,7 @@ export class tasks_bills_controller {
     const { api, ui, shared } = this.s
     clearError(this)
     this.sales_leads.rows = []
+    this.sales_leads.apply_reset_rule(0)
     this.filtered_total = 0
     const load = this.sales_leads.begin_load()
     ui.loading.show()
