@@ -17,7 +17,7 @@ import { unwrapped } from '../../services/lists/unwrapped'
 import { ALL_ENTRY, ClientsLoader, isClientRecord, listOf, type ClientChoice, type NamedEntry, type PickerValue } from '../../services/masters'
 import type { TaskClient } from '../../services/records/task_client'
 import type { ExpenseType, TasksExpense } from '../../services/records/tasks_expense'
-import type { ScreenServices } from '../../services/screen_services'
+import type { PageName, ScreenServices } from '../../services/screen_services'
 import type { DialogHandle } from '../../toolkit/types'
 import { totalOf } from '../common/amounts'
 import { openBillPage } from '../common/bill_page'
@@ -27,7 +27,7 @@ import { clearError, showError } from '../common/error_line'
 import { openTaskPage } from '../common/task_page'
 import { clientExpenseBody, expenseStatus, expensesQuery, reimbursedBody, type DateValue, type ExpenseDetails, type ExpenseStatus } from './expense_rows'
 
-export const EXPENSES_PAGE = 'expenses/expenses_chooser'
+export const EXPENSES_PAGE = 'expenses/expenses_chooser' satisfies PageName
 
 export const NO_CLIENT = 'Please first select a client from the list'
 export const EXPENSE_RECORDED = 'Expense recorded successfully'

@@ -17,14 +17,14 @@ import { ClientsLoader, listOf, set_customer_on_lead, type ClientChoice, type Na
 import type { OrgBillingUnit } from '../../services/records/org_billing_unit'
 import type { TaskGroup, TaskSubgroup } from '../../services/records/task_group'
 import type { TasksBill } from '../../services/records/tasks_bill'
-import type { ScreenServices } from '../../services/screen_services'
+import type { PageName, ScreenServices } from '../../services/screen_services'
 import { totalOf } from '../common/amounts'
 import { openBillPage } from '../common/bill_page'
 import { inContentArea } from '../common/content_area'
 import { clearError, showError } from '../common/error_line'
 import { billsQuery, type BillsSearchFields } from './bills_search'
 
-export const BILLS_PAGE = 'tasks_bills/tasks_bills_chooser'
+export const BILLS_PAGE = 'tasks_bills/tasks_bills_chooser' satisfies PageName
 
 const ANY_ID = -1
 
