@@ -21,6 +21,7 @@ import { masterRoutes } from './routes/masters'
 import { registerRoutes } from './routes/registers'
 import { reportRoutes } from './routes/reports'
 import { signInRoutes } from './routes/sign_in'
+import { taskPageRoutes } from './routes/task_page'
 import { taskRoutes } from './routes/tasks'
 import { teamRoutes } from './routes/team'
 import { seedAutomation } from './seed/automation'
@@ -69,7 +70,8 @@ export const AREAS: readonly DoubleArea[] = [
   { seed: seedClients, routes: clientRoutes },
   { seed: seedClientAutomation, routes: clientAutomationRoutes },
   { seed: seedTasks, routes: taskRoutes },
-  { seed: seedClosureReasons },
+  // the dead-task reasons, and one task as the task page drives it
+  { seed: seedClosureReasons, routes: taskPageRoutes },
   { seed: seedRegisters, routes: registerRoutes },
   { seed: seedBilling, routes: billingRoutes },
   { routes: dashboardRoutes },

@@ -1,7 +1,8 @@
 // The tasks of the organisations and their action history: timeline
-// entries, reminders, comments, queries, attendance marks. Rows hold what
-// the server keeps (member ids, epochs in milliseconds); the display fields
-// are made when a row is sent (present.ts).
+// entries, reminders, comments, queries, attendance marks; and the
+// organisations' dead-task reasons. Rows hold what the server keeps (member
+// ids, epochs in milliseconds); the display fields are made when a row is
+// sent (present.ts).
 
 export interface TaskRow {
   id: number
@@ -70,6 +71,8 @@ export interface ActionRow {
   /** The entry a reply answers. */
   parent_action_id: number | null
   created_epoch: number
+  /** A member's comment the client sees on the portal. */
+  shown_on_portal?: boolean
 }
 
 /** A reason a task can be marked dead for; a dead task names its reason in `closure_reason_name`. */

@@ -19,6 +19,8 @@ export const PAGES_AHEAD: Partial<Readonly<Record<PageName, readonly PageName[]>
   'login/login': [SHELL_PAGE, SHELL_FIRST_CONTENT],
   'login/reg': [SHELL_PAGE, SHELL_FIRST_CONTENT],
   [SHELL_PAGE]: ['leads/leads'],
+  'leads/leads': ['leads/lead'],
+  'leads/closure_reasons': ['leads/closure_reason'],
   'setup/task_clients': ['setup/client_work', 'setup/task_client'],
   'setup/task_groups': ['setup/task_subgroups', 'setup/task_group'],
   'setup/task_subgroups': ['setup/task_subgroup', 'setup/task_clients'],

@@ -166,7 +166,14 @@ export const PAGES = {
     view: () => import('../pages/setup/billing_unit.vue'),
     screen: async () => (await import('../controllers/setup/billing_unit_controller')).billing_unit_controller,
   },
-  'leads/closure_reasons': notBuilt,
+  'leads/closure_reasons': {
+    view: () => import('../pages/leads/closure_reasons.vue'),
+    screen: async () => (await import('../controllers/leads/closure_reasons_controller')).closure_reasons_controller,
+  },
+  'leads/closure_reason': {
+    view: () => import('../pages/leads/closure_reason.vue'),
+    screen: async () => (await import('../controllers/leads/closure_reason_controller')).closure_reason_controller,
+  },
   'setup/task_templates': {
     view: () => import('../pages/setup/task_templates.vue'),
     screen: async () => (await import('../controllers/setup/task_templates_controller')).task_templates_controller,
@@ -189,8 +196,14 @@ export const PAGES = {
     view: () => import('../pages/leads/leads.vue'),
     screen: async () => (await import('../controllers/leads/leads_controller')).leads_controller,
   },
-  'leads/lead': notBuilt,
+  'leads/lead': {
+    view: () => import('../pages/leads/lead.vue'),
+    screen: async () => (await import('../controllers/leads/lead_controller')).lead_controller,
+  },
   'leads/create_edit_lead_controller': notBuilt,
+  // what the task page opens
+  'leads/create_edit_lead_controller_partial': notBuilt,
+  'leads/action': notBuilt,
   'leads/actions': notBuilt,
 
   // the team: the member form and the permissions editor that the team list opens

@@ -115,3 +115,6 @@ export type Constants = typeof FIXED & { readonly CLIENT_PORTAL_LINK_PREFIX: str
 export function buildConstants(webAppUrl: string): Readonly<Constants> {
   return Object.freeze({ ...FIXED, CLIENT_PORTAL_LINK_PREFIX: `${webAppUrl}#/?cxpyk=` })
 }
+
+/** The fixed codes alone, for modules that group them without the application's built table. */
+export const FIXED_CONSTANTS = FIXED

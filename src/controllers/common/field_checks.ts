@@ -39,6 +39,12 @@ export class FormField {
   get message(): string {
     return this.edited ? (this.failure?.message ?? '') : ''
   }
+
+  /** Empty and not edited, as the field starts. */
+  clear(): void {
+    this.value = ''
+    this.edited = false
+  }
 }
 
 export function required(message: string): FieldCheck {
@@ -52,6 +58,10 @@ export function notBlank(message: string): FieldCheck {
 
 export function minLength(length: number, message: string): FieldCheck {
   return { passes: (value) => value.length >= length, message }
+}
+
+export function maxLength(length: number, message: string): FieldCheck {
+  return { passes: (value) => value.length <= length, message }
 }
 
 export function exactLength(length: number, message: string): FieldCheck {

@@ -32,7 +32,8 @@ import { clearError, showError } from '../common/error_line'
 import { BILL_RECORDED, NO_CLIENT_ALERT, TASKS_UPDATED, billBody, billClientOf, connectQuestion, newBillDetails, type BillDetails, type SelectableExpense } from './bulk_billing'
 import { CLEAR_ALL_QUESTION, hasSeveralClients, selectAllQuestion } from './bulk_selection'
 import { DEFAULT_LIST_TYPE, bulkFlagsOf, choosesDispositionAttribute, listTypeOf, type BulkFlags, type TaskListType } from './task_list_types'
-import { standingText, statusToneOf, taskRowsOf, type StatusTone, type TaskRow } from './task_rows'
+import { standingText, standingToneOf, type StandingTone } from '../../services/tasks'
+import { taskRowsOf, type TaskRow } from './task_rows'
 
 export const TASK_PAGE = 'leads/lead' satisfies PageName
 export const TASK_FORM_PAGE = 'leads/create_edit_lead_controller' satisfies PageName
@@ -289,8 +290,8 @@ export class leads_controller implements BulkFlags {
   }
 
   /** The web list's colour of a deadline standing. */
-  get_style(label: unknown): StatusTone {
-    return statusToneOf(label)
+  get_style(label: unknown): StandingTone {
+    return standingToneOf(label)
   }
 
   standing_of(row: TaskRow): string {

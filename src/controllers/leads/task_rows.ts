@@ -1,6 +1,6 @@
 // The rows of a task list as the screen holds them, read from a list
-// answer, and what a row shows: the priority chip, the group path, the
-// deadline standing and its colour.
+// answer, and the names on a row's chip. The priority's colour and the
+// deadline standing come from services/tasks, as on every task screen.
 
 import type { ApiAnswer } from '../../services/api/answer'
 import type { Task } from '../../services/records/task'
@@ -34,31 +34,6 @@ export function taskRowsOf(answer: ApiAnswer<unknown>): TaskRow[] {
     rows.push(row as unknown as TaskRow)
   }
   return rows
-}
-
-/** The chip's style by the priority's name; no chip for any other name. */
-export type PriorityChip = 'low' | 'medium' | 'high'
-
-const CHIPS: Readonly<Record<string, PriorityChip>> = { Low: 'low', Medium: 'medium', High: 'high' }
-
-export function priorityChipOf(priorityName: unknown): PriorityChip | null {
-  return typeof priorityName === 'string' && Object.hasOwn(CHIPS, priorityName) ? CHIPS[priorityName] : null
-}
-
-/** How the web list colours a deadline standing: "Ongoing" green, "Overdue" and "Late" red, any other plain. */
-export type StatusTone = 'ongoing' | 'late' | 'plain'
-
-export function statusToneOf(label: unknown): StatusTone {
-  if (label === 'Ongoing') return 'ongoing'
-  if (label === 'Overdue' || label === 'Late') return 'late'
-  return 'plain'
-}
-
-/** The standing, then "by" and the delay when there is one: "Overdue by 3 days". */
-export function standingText(row: Pick<Task, '__status_label' | '__status_delay_str'>): string {
-  const label = row.__status_label ?? ''
-  const delay = row.__status_delay_str
-  return delay ? `${label} by ${delay}` : label
 }
 
 /** A name a chip shows; "___" for none. */

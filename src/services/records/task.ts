@@ -1,8 +1,11 @@
 // A task: the unit of work for a client, with its people, classification,
-// period, deadline, priority and state. Fields whose names begin with `__`
-// are display fields computed by the server; the application never sends
-// them. Several facts are sent under one name and come back under others
-// (the group, subgroup and client).
+// period, deadline, priority and state. The record travels whole: what the
+// application sends (a new task, an edited one, a re-assigned one) and what
+// the server adds when it sends it back are kept apart below. Fields whose
+// names begin with `__` are display fields computed by the server; the
+// application never sends them for the server to read. Several facts are
+// sent under one name and come back under others (the group, subgroup and
+// client).
 
 import type { Tracker } from './tracker'
 
@@ -15,62 +18,71 @@ export interface TaskMemberEntry {
   tracker_name?: string
 }
 
-export interface Task {
+/** The fields the application sends (and the server returns under the same names). */
+export interface TaskSentFields {
+  /** Absent on a task being created; the create answer's `oi` is the new id. */
   id?: number
   org_id?: number
   name: string
   task_note?: string | null
   /** The assignee. */
   tracker_id: number | null
-  tracker?: Tracker
-  __tracker_name?: string
   task_managers?: TaskMemberEntry[]
   task_watchers?: TaskMemberEntry[]
+  /** Absent for none; received as `__group_id`. */
+  task_group_id?: number | null
+  /** Absent for none; received as `__subgroup_id`. */
+  task_subgroup_id?: number | null
+  /** Absent for none; received as `__client_id`. */
+  task_client_id?: number | null
+  billable?: boolean
+  org_disposition_attribute_id?: number | null
+  /** Spelled so by the server. */
+  org_dispositon_attribute_name?: string | null
+  /** 10, 20 or 30. */
+  priority?: number
+  period_id?: number
+  /** The first and last day of a custom period: sent as "YYYY-MM-DD", received as display texts. */
+  period_from?: string | null
+  period_to?: string | null
+  /** The calendar year in which the financial year begins. */
+  period_fy?: number
+  /** Sent as "YYYY-MM-DD"; received as a display text. Absent or null: no deadline. */
+  deadline?: string | null
+  /** 100 to 700. */
+  status: number
+}
+
+/** What the server adds when it sends a task. */
+export interface TaskReceivedFields {
+  tracker?: Tracker
+  __tracker_name?: string
   managers_list?: string
   watchers_list?: string
   /** The member a still open query is raised to; null when no query is open. */
   needs_help_of?: number | null
-
-  // sent
-  task_group_id?: number | null
-  task_subgroup_id?: number | null
-  task_client_id?: number | null
-  // received
   __group_id?: number | null
   __group_name?: string | null
   __subgroup_id?: number | null
   __subgroup_name?: string | null
+  /** All the client fields are absent on a task without a client. */
   __client_id?: number
   __client_company?: string
   __client_name?: string | null
   __client_phone?: string | null
   __client_email?: string | null
-
-  billable?: boolean
+  /** The bill that billed the task, and its date. */
   __tasks_bill_id?: number | null
   __tasks_bill_date?: string | null
-  org_disposition_attribute_id?: number | null
-  /** Spelled so by the server. */
-  org_dispositon_attribute_name?: string | null
-
-  /** 10, 20 or 30. */
-  priority?: number
   __priority_name?: string
-  period_id?: number
-  period_from?: string | null
-  period_to?: string | null
+  /** Seconds since the epoch. */
   __period_from_epoch?: number | null
   __period_to_epoch?: number | null
-  /** The calendar year in which the financial year begins. */
-  period_fy?: number
   __fy_str?: string
-  /** Sent as a calendar date; received as a display text. */
-  deadline?: string | null
   /** Seconds since the epoch. */
   __deadline_epoch?: number | null
-  /** 100 to 700. */
-  status: number
   __status_name?: string
+  /** The deadline standing (see services/tasks/deadline_labels). */
   __status_label?: string
   __status_delay_str?: string | null
   created_at?: string
@@ -79,3 +91,5 @@ export interface Task {
   closure_note?: string | null
   closure_reason_name?: string | null
 }
+
+export interface Task extends TaskSentFields, TaskReceivedFields {}

@@ -78,8 +78,8 @@ describe('the endpoint list', () => {
 
 describe('endpoints not built yet and unknown paths', () => {
   it.each([
-    ['GET', '/tks/12'],
-    ['POST', '/tks_/convsl'],
+    ['GET', '/crs/12'],
+    ['POST', '/tks_/ackt'],
     ['PUT', '/trackers'],
     ['DELETE', '/orgs/1'],
     ['POST', '/_td/cd_up'],

@@ -292,7 +292,7 @@ describe('leaving the list', () => {
     ctrl.load_lead_page(row)
     expect(push).toHaveBeenLastCalledWith('leads/lead', { animation: 'none' })
     expect([h.services.dataSharer.data.id, h.services.dataSharer.task_page_source]).toEqual([row.id, 'leads_list_page'])
-    await vi.waitFor(() => expect(h.navigator.topPage).toBe('leads/lead'))
+    await vi.waitFor(() => expect(h.navigator.topPage).toBe('leads/lead'), { timeout: 5000 })
     await h.navigator.popPage({ animation: 'none' })
     ctrl.load_new_lead_page()
     const ds = h.services.dataSharer

@@ -20,7 +20,7 @@ describe('requests by family', () => {
       { id: 7, org_id: 3, name: 'Tax', name2: 'Audit' },
     ],
     ['delete', (api) => api.delete_task_subgroup(12), 'DELETE', '/tsubg/12', undefined],
-    ['operation', (api) => api.convert_task({ ti: 5, cn: 'done', comm: 'ok' }), 'POST', '/tks_/convsl', { ti: 5, cn: 'done', comm: 'ok' }],
+    ['operation', (api) => api.convert_task({ ti: 5, cn: 'done', comm: true }), 'POST', '/tks_/convsl', { ti: 5, cn: 'done', comm: true }],
   ])('%s', async (_family, call, method, path, body) => {
     const rec = recordingApi({ token: 't0k' })
     await call(rec.api)

@@ -1,0 +1,599 @@
+// The task page `leads/lead`: one task, handed over by the screen that
+// opens it, shown at once and fetched again by its id, with every action on
+// it that the member's role and the task's state allow (lead_controls.ts):
+// the state changes, re-assignment, deletion, queries, comments and
+// requests to the client, each a dialog or a confirm and one request; the
+// pages it opens (the task form, the new-action form, the bill page, the
+// client's contacts and passwords); the task's timeline, fetched and kept.
+// It hears the events that tell it its task or timeline changed, reads them
+// again and passes the news on to the lists and the dashboard.
+//
+// Every request shows the loading overlay and its own answer hides it (the
+// overlay keeps no count); a failure writes its text into the error line,
+// the last to arrive staying. An answer that arrives after the page has
+// left the stack only hides the overlay.
+
+import type { ApiAnswer } from '../../services/api/answer'
+import { unwrapped } from '../../services/lists/unwrapped'
+import { listOf } from '../../services/masters/master_fetches'
+import type { ActionHistory } from '../../services/records/action_history'
+import type { ClosureReason } from '../../services/records/closure_reason'
+import type { Task } from '../../services/records/task'
+import type { TaskClient } from '../../services/records/task_client'
+import type { ExpenseType } from '../../services/records/tasks_expense'
+import type { Tracker } from '../../services/records/tracker'
+import type { PageName, ScreenServices } from '../../services/screen_services'
+import { isOpenState, taskToSend } from '../../services/tasks'
+import type { DialogHandle, NavOptions } from '../../toolkit/types'
+import { clearError, showError } from '../common/error_line'
+import { controlsFor, type TaskPageControls } from './lead_controls'
+import {
+  KeptEntries,
+  NO_REASON,
+  NO_REASON_ID,
+  blankCompletion,
+  requiredText,
+  type ClientRequestEntries,
+  type CommentEntries,
+  type CompletionEntries,
+  type QueryEntries,
+} from './lead_dialogs'
+
+export const NO_TASK_MESSAGE = 'No task selection data to show.'
+export const REVERT_QUESTION = "This task will be reverted from 'CLOSED' to 'ONGOING' state. Are you sure you want to continue?"
+export const NO_CLIENT_CONTACTS = 'This task is not associated with any client. No client contacts to display.'
+export const NO_CLIENT_PASSWORDS = 'This task is not associated with any client. No client passwords to display.'
+/** The session's time zone for which money carries the rupee sign. */
+const RUPEE_ZONE = 'Asia/Calcutta'
+/** The opener whose tasks show no "View Bill". */
+const BILL_PAGE_SOURCE = 'tasks_bill_page'
+const SUPERVISOR_ROLES: readonly number[] = [20, 50]
+export const QUICK_LINKS = 'quick_links'
+
+const FULL_FORM = 'leads/create_edit_lead_controller' satisfies PageName
+const PARTIAL_FORM = 'leads/create_edit_lead_controller_partial' satisfies PageName
+const LIFT: NavOptions = { animation: 'lift', duration: 0.2, timing: 'ease-in' }
+const SLIDE: NavOptions = { animation: 'slide' }
+
+/** An entry of the can't-do dialog's list: the placeholder, then the server's reasons. */
+export type ReasonChoice = Pick<ClosureReason, 'id' | 'reason'>
+
+type Record_ = Record<string, unknown>
+
+/** The task a record handed over names: a record with fields and a whole-number id; null for anything else. */
+export function handedTask(data: unknown): Task | null {
+  if (typeof data !== 'object' || data === null || Array.isArray(data) || Object.keys(data).length === 0) return null
+  const id = (data as Record_).id
+  return typeof id === 'number' && Number.isInteger(id) ? (data as Task) : null
+}
+
+/** An operation's answer is not read beyond its success. */
+function accepted(): true {
+  return true
+}
+
+/** The task of a fetch answer; an answer that holds no task is thrown as the failure. */
+function fetchedTask(answer: ApiAnswer<Task>): Task {
+  const task = handedTask(answer?.data)
+  if (task === null) throw answer
+  return task
+}
+
+export class lead_controller {
+  /** The task shown: the record handed over, then each fetched record, replaced whole. */
+  lead: Task | null = null
+  is_web = true
+  is_admin_login = false
+  is_manager_login = false
+  is_staff_login = false
+  is_adm_or_mngr_login = false
+  user_id: number | null = null
+  show_rupee = false
+  show_view_bill_button = true
+  closure_reasons: ReasonChoice[] = [{ ...NO_REASON }]
+  expense_types: ExpenseType[] = []
+  /** The re-assign dialog's choices: every member, in the server's order. */
+  trackers: Tracker[] = []
+  /** The raise-query dialog's choices: the admins and managers among them. */
+  supervisors: Tracker[] = []
+  /** The timeline: every entry of the last fetch, in the answer's order (newest first). */
+  actions_bkup: ActionHistory[] = []
+  errorFlag = false
+  errorMessage = ''
+  /** Phone: the six buttons above the gear are shown. */
+  show_sub_fabs = false
+
+  // the dialogs' inputs
+  completion: CompletionEntries = blankCompletion()
+  /** The can't-do dialog's choice. */
+  closure_reason_id: number = NO_REASON_ID
+  /** The re-assign dialog's choice; it stays from one opening to the next. */
+  reassign_to: number | null = null
+  /** Why the last re-assignment failed, shown in its dialog, which stays open over the error line. */
+  reassign_error = ''
+  readonly query = new KeptEntries<QueryEntries>(() => ({ admin: null, text: requiredText() }))
+  readonly comment = new KeptEntries<CommentEntries>(() => ({ text: requiredText(), on_portal: false }))
+  readonly client_request = new KeptEntries<ClientRequestEntries>(() => ({ text: requiredText() }))
+
+  convert_dialog: DialogHandle | null = null
+  kill_dialog: DialogHandle | null = null
+  reassign_dialog: DialogHandle | null = null
+  /** The delete alert, closed only by its buttons. */
+  delete_dialog: DialogHandle | null = null
+  query_dialog: DialogHandle | null = null
+  comment_dialog: DialogHandle | null = null
+  client_request_dialog: DialogHandle | null = null
+
+  /** False once the page has left the stack. */
+  private alive = true
+  /** The organisation's time zone, for the days a re-assigned task is sent with. */
+  private time_zone = ''
+
+  constructor(private readonly s: ScreenServices) {}
+
+  // ---- start-up
+
+  start(): void {
+    const { shared, dataSharer: ds, ui } = this.s
+    this.is_web = shared.is_web()
+    this.is_admin_login = shared.is_admin_login() === true
+    this.is_manager_login = shared.is_manager_login() === true
+    this.is_staff_login = shared.is_staff_login() === true
+    this.is_adm_or_mngr_login = shared.is_adm_or_mngr_login() === true
+    const session = shared.sessionStore()
+    const id = Number(session?.id)
+    this.user_id = Number.isInteger(id) ? id : null
+    this.time_zone = typeof session?.timezone === 'string' ? session.timezone : ''
+    this.show_rupee = this.time_zone === RUPEE_ZONE
+    ds.edit_lead = false
+    this.show_view_bill_button = ds.task_page_source !== BILL_PAGE_SOURCE
+    for (const dialog of ['convert_dialog', 'kill_dialog', 'reassign_dialog', 'delete_dialog', 'query_dialog', 'comment_dialog', 'client_request_dialog'] as const) {
+      this[dialog] = ui.createDialog()
+    }
+    this.listen()
+
+    this.lead = handedTask(ds.data)
+    if (this.lead === null) showError(this, NO_TASK_MESSAGE)
+    void this.fetch_task()
+    void this.fetch_closure_reasons()
+    void this.fetch_expense_types()
+    void this.fetch_trackers()
+    void this.fetch_actions_on_task()
+  }
+
+  stop(): void {
+    this.alive = false
+  }
+
+  private listen(): void {
+    const { events } = this.s
+    events.listen(this, 'LEAD_EDITED_FROM_LEAD_PAGE', (record) => {
+      void this.fetch_task()
+      void this.fetch_actions_on_task()
+      events.broadcast('LEAD_EDITED_FROM_LEAD_PAGE__UPDATE_LEADS_PAGE', record)
+      events.broadcast('LEAD_EDITED_FROM_LEAD_PAGE__UPDATE_DASH', record)
+    })
+    events.listen(this, 'NEW_ACTION_CREATED_FROM_LEAD_PAGE', (record) => {
+      void this.fetch_actions_on_task()
+      events.broadcast('NEW_ACTION_CREATED__UPDATE_DASH', record)
+    })
+    events.listen(this, 'ACTION_CLOSED_FROM_LEAD_PAGE', (record) => {
+      void this.fetch_task()
+      void this.fetch_actions_on_task()
+      events.broadcast('ACTION_CLOSED_FROM_LEAD_PAGE__UPDATE_DASH', record)
+      events.broadcast('ACTION_CLOSED_FROM_LEAD_PAGE__UPDATE_ACTIONS_PAGE', record)
+    })
+    events.listen(this, 'ACTION_CLOSED_FROM_LEAD_PAGE__UPDATE_LEADS_PAGE', () => void this.fetch_task())
+  }
+
+  // ---- requests
+
+  /**
+   * Sends one request under the loading overlay and reads its answer.
+   * Gives what `read` made of it, or null when the request failed or its
+   * answer could not be read (the error text is then in the error line), or
+   * when the page left the stack meanwhile. Either way the overlay is
+   * hidden, unless `hold` keeps it up after a success for the caller to
+   * leave the page under it.
+   */
+  private async send<A, R>(request: () => Promise<A>, read: (answer: A) => R, hold = false): Promise<R | null> {
+    const { ui, shared } = this.s
+    ui.loading.show()
+    let result: R
+    try {
+      result = read(await request())
+    } catch (failure) {
+      ui.loading.hide()
+      if (this.alive) showError(this, shared.getErrorMessage(failure))
+      return null
+    }
+    if (!hold || !this.alive) ui.loading.hide()
+    return this.alive ? result : null
+  }
+
+  /** The page is done with: it leaves the stack under the overlay. */
+  private async leave(): Promise<void> {
+    try {
+      await this.s.navigator.popPage()
+    } finally {
+      this.s.ui.loading.hide()
+    }
+  }
+
+  /** The id of the task shown; null without one. */
+  private get task_id(): number | null {
+    return this.lead?.id ?? null
+  }
+
+  /** Reads the task again; the answer replaces the one shown. */
+  async fetch_task(): Promise<void> {
+    const id = this.task_id
+    if (id === null) return
+    const task = await this.send(() => this.s.api.get_task(id), fetchedTask)
+    if (task !== null) this.lead = task
+  }
+
+  /** Reads the task's timeline again. */
+  async fetch_actions_on_task(): Promise<void> {
+    const id = this.task_id
+    if (id === null) return
+    const entries = await this.send(() => this.s.api.search_by_sales_lead({ sid: id }), listOf)
+    if (entries !== null) this.actions_bkup = entries
+  }
+
+  async fetch_closure_reasons(): Promise<void> {
+    const reasons = await this.send(() => this.s.api.get_closure_reasons(), listOf)
+    if (reasons !== null) this.closure_reasons = [{ ...NO_REASON }, ...reasons]
+  }
+
+  async fetch_expense_types(): Promise<void> {
+    const types = await this.send(() => this.s.api.get_expense_types(), listOf)
+    if (types !== null) this.expense_types = types
+  }
+
+  async fetch_trackers(): Promise<void> {
+    const members = await this.send(() => this.s.api.get_trackers(), listOf)
+    if (members === null) return
+    this.trackers = members
+    this.supervisors = members.filter((member) => SUPERVISOR_ROLES.includes(Number(member.role)))
+  }
+
+  // ---- what the page shows
+
+  /** A: an admin or a manager. S: the assignee. */
+  get is_assignee(): boolean {
+    return this.user_id !== null && this.lead !== null && Number(this.lead.tracker_id) === this.user_id
+  }
+
+  get has_client(): boolean {
+    return typeof this.lead?.__client_id === 'number'
+  }
+
+  /** Which controls show, and which are enabled. */
+  get controls(): TaskPageControls {
+    return controlsFor({
+      admin_or_manager: this.is_adm_or_mngr_login,
+      assignee: this.is_assignee,
+      status: this.lead?.status,
+      has_client: this.has_client,
+      query_open: this.lead?.needs_help_of !== null && this.lead?.needs_help_of !== undefined,
+      show_view_bill_button: this.show_view_bill_button,
+    })
+  }
+
+  /** The client's contact line: the name, the phone, the e-mail, separated by " | ". */
+  get client_contact_line(): string {
+    const task = this.lead
+    if (!task) return ''
+    const parts = [task.__client_name, task.__client_phone || 'no phone on file', task.__client_email || 'no email on file']
+    return parts.filter((part): part is string => typeof part === 'string' && part !== '').join(' | ')
+  }
+
+  get currency_sign(): string {
+    return this.show_rupee ? '₹' : '$'
+  }
+
+  /** The comment box's label, naming the task's client (nothing for a task without one). */
+  get comment_portal_label(): string {
+    return `Make this comment visible to ${this.lead?.__client_company ?? ''} on Quillwork Client Portal?`
+  }
+
+  toggle_sub_fabs(): void {
+    this.show_sub_fabs = !this.show_sub_fabs
+  }
+
+  back(): void {
+    void this.s.navigator.popPage()
+  }
+
+  // ---- Quick Links and the pages opened
+
+  show_quick_links(event: Event): void {
+    const anchor = event.currentTarget
+    if (anchor instanceof Element) this.s.ui.popovers.show(QUICK_LINKS, anchor)
+  }
+
+  hide_quick_links(): void {
+    this.s.ui.popovers.hide(QUICK_LINKS)
+  }
+
+  private open(page: PageName, options: NavOptions): void {
+    void this.s.navigator.pushPage(page, options).catch((error: unknown) => console.error(`opening ${page} failed`, error))
+  }
+
+  /** The shown task as the hand-off carries it: the plain record. */
+  private handed(): Record_ {
+    return unwrapped(this.lead) as unknown as Record_
+  }
+
+  /** "Edit": the full form for an open task, the partial form for one in review or closed. */
+  open_edit_page(): void {
+    if (!this.lead) return
+    this.hide_quick_links()
+    const ds = this.s.dataSharer
+    const open = isOpenState(this.lead.status)
+    ds.edit_lead = true
+    ds.data = this.handed()
+    ds.create_edit_lead_page_title = open ? 'Edit Task' : 'Edit In-Review/Closed Task'
+    this.open(open ? FULL_FORM : PARTIAL_FORM, LIFT)
+  }
+
+  /** "Add Reminder/Activity". */
+  load_new_action_page(): void {
+    if (!this.lead) return
+    const ds = this.s.dataSharer
+    ds.__from_for_event = 'lead_controller'
+    ds.data = this.handed()
+    this.open('leads/action', { animation: 'none' })
+  }
+
+  /** "View Bill": the bill page finds the bill through the task's `__tasks_bill_id`. */
+  view_bill(): void {
+    if (!this.lead) return
+    this.s.dataSharer.data = this.handed()
+    this.open('tasks_bills/tasks_bill', LIFT)
+  }
+
+  /** The client's record for the client pages: id, company and name. */
+  private set_current_client(): boolean {
+    const task = this.lead
+    if (!task || typeof task.__client_id !== 'number') return false
+    this.s.dataSharer.current_client = { id: task.__client_id, company: task.__client_company ?? '', name: task.__client_name ?? null } satisfies TaskClient
+    return true
+  }
+
+  async open_client_contacts(): Promise<void> {
+    if (!this.set_current_client()) return this.s.ui.alert(NO_CLIENT_CONTACTS)
+    this.hide_quick_links()
+    this.open('setup/client_work__contacts_chooser', SLIDE)
+  }
+
+  async open_client_passwords(): Promise<void> {
+    if (!this.set_current_client()) return this.s.ui.alert(NO_CLIENT_PASSWORDS)
+    this.hide_quick_links()
+    this.open('client_infos/client_infos_chooser', SLIDE)
+  }
+
+  // ---- flows of this page that this version does not have yet
+
+  private not_built(what: string): Promise<void> {
+    return this.s.ui.alert(`${what} is not part of this version of the application yet.`)
+  }
+
+  show_expense_dialog(): Promise<void> {
+    return this.not_built('Logging an expense')
+  }
+
+  check_in_or_out(): Promise<void> {
+    return this.not_built('Checking in and out')
+  }
+
+  show_attach_dialog(): Promise<void> {
+    this.hide_quick_links()
+    return this.not_built('Attaching a document')
+  }
+
+  // ---- the state changes
+
+  /** The in-progress button: sent at once; the task and its timeline are read again. */
+  async mark_in_progress(): Promise<void> {
+    const task = this.lead
+    const id = this.task_id
+    if (!task || id === null) return
+    if ((await this.send(() => this.s.api.wip_task({ ti: id }), accepted)) === null) return
+    void this.fetch_task()
+    void this.fetch_actions_on_task()
+    this.s.events.broadcast('LEAD_UPDATED__UPDATE_LEADS_PAGE', task)
+    this.s.events.broadcast('LEAD_UPDATED__UPDATE_DASH_PAGE', task)
+  }
+
+  /** After a state change the server accepted: the lists and the dashboard hear of it, and the page is left. */
+  private async closed_on_server(task: Task): Promise<void> {
+    this.s.events.broadcast('LEAD_UPDATED__UPDATE_DASH_PAGE', task)
+    this.s.events.broadcast('LEAD_UPDATED__UPDATE_LEADS_PAGE', task)
+    await this.leave()
+  }
+
+  show_convert_lead_dialog(): void {
+    this.hide_quick_links()
+    this.convert_dialog?.show()
+  }
+
+  /** Cancel: the note and the box cleared. */
+  cancel_convert_lead_dialog(): void {
+    this.completion = blankCompletion()
+    this.convert_dialog?.hide()
+  }
+
+  /** "Mark Complete": takes the note and the box, clears and closes the dialog, then sends. */
+  async convert_lead(): Promise<void> {
+    const task = this.lead
+    const id = this.task_id
+    if (!task || id === null || !this.completion.note.valid) return
+    const body = { ti: id, cn: this.completion.note.value, comm: this.is_adm_or_mngr_login && this.completion.inform_client }
+    this.cancel_convert_lead_dialog()
+    if ((await this.send(() => this.s.api.convert_task(body), accepted, true)) !== null) await this.closed_on_server(task)
+  }
+
+  show_kill_lead_dialog(): void {
+    this.hide_quick_links()
+    this.kill_dialog?.show()
+  }
+
+  /** Cancel: the choice back to "Select Reason". */
+  cancel_kill_lead_dialog(): void {
+    this.closure_reason_id = NO_REASON_ID
+    this.kill_dialog?.hide()
+  }
+
+  get kill_disabled(): boolean {
+    return !(this.closure_reason_id > 0)
+  }
+
+  /** "Mark Dead": takes the reason, resets the choice and closes the dialog, then sends. */
+  async kill_lead(): Promise<void> {
+    const task = this.lead
+    const id = this.task_id
+    const reason = this.closure_reasons.find((entry) => entry.id === this.closure_reason_id)
+    if (!task || id === null || this.kill_disabled || !reason) return
+    const body = { ti: id, cr: reason.id, crn: reason.reason }
+    this.cancel_kill_lead_dialog()
+    if ((await this.send(() => this.s.api.kill_task(body), accepted, true)) !== null) await this.closed_on_server(task)
+  }
+
+  /** "Move back to Ongoing": asks first; OK clears the error line and sends the one task. */
+  async revert_to_ongoing(): Promise<void> {
+    const task = this.lead
+    const id = this.task_id
+    if (!task || id === null || !(await this.s.ui.confirm(REVERT_QUESTION))) return
+    clearError(this)
+    if ((await this.send(() => this.s.api.bulk_revert_from_done_to_ongoing({ tis: [id] }), accepted, true)) === null) return
+    this.s.events.broadcast('LEAD_UPDATED__UPDATE_LEADS_PAGE', task)
+    await this.leave()
+  }
+
+  show_reassign_dialog(): void {
+    this.hide_quick_links()
+    this.reassign_error = ''
+    this.reassign_dialog?.show()
+  }
+
+  hide_reassign_dialog(): void {
+    this.reassign_dialog?.hide()
+  }
+
+  /**
+   * "Submit": sends a copy of the task with the chosen assignee (the task
+   * shown keeps its own until the server accepts). Choosing the present
+   * assignee sends nothing and leaves the dialog open.
+   */
+  async reassign_lead(): Promise<void> {
+    const task = this.lead
+    const id = this.task_id
+    const to = this.reassign_to
+    if (!task || id === null || to === null || to === task.tracker_id) return
+    const record = { ...taskToSend(unwrapped(task), this.time_zone), tracker_id: to, id }
+    this.reassign_error = ''
+    if ((await this.send(() => this.s.api.update_task(record), accepted, true)) === null) {
+      if (this.errorFlag) this.reassign_error = this.errorMessage
+      return
+    }
+    this.s.events.broadcast('LEAD_EDITED_FROM_LEAD_PAGE')
+    this.hide_quick_links()
+    this.hide_reassign_dialog()
+    this.s.shared.showToast('Task re-assigned!')
+    await this.leave()
+  }
+
+  show_delete_dialog(): void {
+    this.hide_quick_links()
+    this.delete_dialog?.show()
+  }
+
+  hide_delete_dialog(): void {
+    this.delete_dialog?.hide()
+  }
+
+  async delete_lead(): Promise<void> {
+    const task = this.lead
+    const id = this.task_id
+    if (!task || id === null) return
+    const answer = await this.send(() => this.s.api.delete_task(id), accepted, true)
+    this.hide_delete_dialog()
+    if (answer === null) return
+    this.s.shared.showToast('Task Deleted')
+    this.s.events.broadcast('LEAD_UPDATED__UPDATE_LEADS_PAGE', task)
+    await this.leave()
+  }
+
+  // ---- queries, comments and requests to the client
+
+  show_raise_query_dialog(): void {
+    this.query.opening()
+    this.query_dialog?.show()
+  }
+
+  /** "Submit Query": the text, and the admin chosen while there is a list to choose from. */
+  get raise_query_disabled(): boolean {
+    const { admin, text } = this.query.entries
+    return !text.valid || (this.supervisors.length > 0 && admin === null)
+  }
+
+  async raise_query(): Promise<void> {
+    const id = this.task_id
+    if (id === null || this.raise_query_disabled) return
+    const { admin, text } = this.query.entries
+    const body = { id, si: this.supervisors.length > 0 ? admin : null, q: text.value }
+    const answer = await this.send(() => this.s.api.raise_query(body), accepted)
+    this.query_dialog?.hide()
+    if (answer === null) return this.query.failed()
+    this.query.sent()
+    this.s.events.broadcast('LEAD_EDITED_FROM_LEAD_PAGE')
+    this.s.shared.showToast('Query Recorded')
+    void this.fetch_actions_on_task()
+  }
+
+  /** "Mark Query Resolved": sent at once. */
+  async clear_query(): Promise<void> {
+    const id = this.task_id
+    if (id === null) return
+    if ((await this.send(() => this.s.api.clear_query({ id }), accepted)) === null) return
+    this.s.events.broadcast('LEAD_EDITED_FROM_LEAD_PAGE')
+    this.s.shared.showToast('Query Cleared')
+    void this.fetch_actions_on_task()
+  }
+
+  show_comment_dialog(): void {
+    this.comment.opening()
+    this.comment_dialog?.show()
+  }
+
+  async add_comment(): Promise<void> {
+    const id = this.task_id
+    const { text, on_portal } = this.comment.entries
+    if (id === null || !text.valid) return
+    const answer = await this.send(() => this.s.api.add_comment({ id, q: text.value, cs: on_portal }), accepted)
+    this.comment_dialog?.hide()
+    if (answer === null) return this.comment.failed()
+    this.comment.sent()
+    this.s.shared.showToast('Comment Recorded')
+    void this.fetch_actions_on_task()
+  }
+
+  show_client_request_dialog(): void {
+    this.client_request.opening()
+    this.client_request_dialog?.show()
+  }
+
+  async block_on_client_input(): Promise<void> {
+    const id = this.task_id
+    const { text } = this.client_request.entries
+    if (id === null || !text.valid) return
+    const answer = await this.send(() => this.s.api.block_task_on_client_input({ id, q: text.value }), accepted)
+    this.client_request_dialog?.hide()
+    if (answer === null) return this.client_request.failed()
+    this.client_request.sent()
+    this.s.shared.showToast('Request Sent')
+    void this.fetch_actions_on_task()
+  }
+}
