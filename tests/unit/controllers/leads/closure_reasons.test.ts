@@ -24,7 +24,7 @@ describe('the dead-task reasons list', () => {
   it('opens from the hub\'s "Dead Task Reasons" for admins only, with the reasons in the server\'s order', async () => {
     const { h, list } = await openList()
     expect(h.navigator.topPage).toBe('leads/closure_reasons')
-    expect(titles(list!)).toEqual(['Documents not shared', 'Client unreachable', 'Engagement ended', 'Duplicate task', 'Fee not agreed'])
+    expect(titles(list!)).toEqual(['Documents not shared', 'Client moved away', 'Duplicate task', 'Work not needed'])
     expect([list!.list.placeholder, list!.errorFlag]).toEqual(['Filter Lead-Dead Resons', false])
     const manager = await openList('manager@demo.test')
     expect(manager.list).toBeNull()
@@ -32,13 +32,13 @@ describe('the dead-task reasons list', () => {
 
   it('filters on the title anywhere, ignoring case, and sorts four ways', async () => {
     const { list } = await openList()
-    list!.list.a.searchText = 'MENT'
-    expect(titles(list!)).toEqual(['Documents not shared', 'Engagement ended'])
+    list!.list.a.searchText = 'NOT'
+    expect(titles(list!)).toEqual(['Documents not shared', 'Work not needed'])
     list!.list.a.searchText = ''
     const sorted = (routine: string) => (list!.list.run_sort(routine as never), titles(list!))
-    expect(sorted('sort_name_az')).toEqual(['Client unreachable', 'Documents not shared', 'Duplicate task', 'Engagement ended', 'Fee not agreed'])
-    expect(sorted('sort_name_za')[0]).toBe('Fee not agreed')
-    expect(sorted('sort_newer_first')).toEqual(['Fee not agreed', 'Duplicate task', 'Engagement ended', 'Client unreachable', 'Documents not shared'])
+    expect(sorted('sort_name_az')).toEqual(['Client moved away', 'Documents not shared', 'Duplicate task', 'Work not needed'])
+    expect(sorted('sort_name_za')[0]).toBe('Work not needed')
+    expect(sorted('sort_newer_first')).toEqual(['Work not needed', 'Duplicate task', 'Client moved away', 'Documents not shared'])
     expect(sorted('sort_older_first')[0]).toBe('Documents not shared')
   })
 
@@ -78,7 +78,7 @@ describe('the new reason form', () => {
     expect(h.ui.toasts.items.map((t) => [t.message, t.durationMs])).toEqual([['New Dead-Task Reason saved!', 1000]])
     expect([h.navigator.topPage, h.ui.loading.visible]).toEqual(['leads/closure_reasons', false])
     expect(titles(list).at(-1)).toBe('Already filed')
-    expect(list.list.rows.at(-1)).toMatchObject({ id: 6, reason: 'Already filed' })
+    expect(list.list.rows.at(-1)).toMatchObject({ id: 5, reason: 'Already filed' })
   })
 
   it('a refused save keeps the entries and says why', async () => {

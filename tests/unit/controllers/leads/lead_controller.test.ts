@@ -34,7 +34,7 @@ describe('opening the page', () => {
     expect(sent(h, '/tac_/sbsl')[0].query).toEqual({ sid: '1' })
     await idle(h)
     expect(ctrl.lead?.name).toBe('GSTR-1 filing for Apr - Shree Ganesh Textiles Pvt. Ltd.')
-    expect(ctrl.closure_reasons.map((r) => r.reason)).toEqual(['Select Reason', 'Documents not shared', 'Client unreachable', 'Engagement ended', 'Duplicate task', 'Fee not agreed'])
+    expect(ctrl.closure_reasons.map((r) => r.reason)).toEqual(['Select Reason', 'Documents not shared', 'Client moved away', 'Duplicate task', 'Work not needed'])
     expect(ctrl.supervisors.map((m) => m.role)).toEqual([20, 50, 20, 50])
     expect(ctrl.trackers.length).toBeGreaterThan(ctrl.supervisors.length)
     expect(ctrl.expense_types.map((t) => t.name)).toContain('Travel')
@@ -147,9 +147,9 @@ describe('the state changes', () => {
     expect(ctrl.kill_disabled).toBe(false)
     await ctrl.kill_lead()
     await idle(h)
-    expect(sent(h, '/tks_/killsl')[0].body).toEqual({ ti: TASK.staffWip, cr: 2, crn: 'Client unreachable' })
+    expect(sent(h, '/tks_/killsl')[0].body).toEqual({ ti: TASK.staffWip, cr: 2, crn: 'Client moved away' })
     expect([ctrl.closure_reason_id, ctrl.kill_dialog?.isOpen, h.navigator.topPage]).toEqual([-1, false, PAGE_UNDER_LIST])
-    expect(h.double.control.store.tasks.find((t) => t.id === TASK.staffWip)).toMatchObject({ status: 600, closure_reason_name: 'Client unreachable' })
+    expect(h.double.control.store.tasks.find((t) => t.id === TASK.staffWip)).toMatchObject({ status: 600, closure_reason_name: 'Client moved away' })
   })
 
   it('with no reasons from the server only "Select Reason" is offered', async () => {
