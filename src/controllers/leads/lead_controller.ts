@@ -10,8 +10,9 @@
 //
 // Every request shows the loading overlay and its own answer hides it (the
 // overlay keeps no count); a failure writes its text into the error line,
-// the last to arrive staying. An answer that arrives after the page has
-// left the stack only hides the overlay.
+// the last to arrive staying. The answer of a task or timeline fetch that a
+// newer one has overtaken is dropped. An answer that arrives after the page
+// has left the stack only hides the overlay.
 
 import type { ApiAnswer } from '../../services/api/answer'
 import { unwrapped } from '../../services/lists/unwrapped'
@@ -58,12 +59,12 @@ const SLIDE: NavOptions = { animation: 'slide' }
 /** An entry of the can't-do dialog's list: the placeholder, then the server's reasons. */
 export type ReasonChoice = Pick<ClosureReason, 'id' | 'reason'>
 
-type Record_ = Record<string, unknown>
+type AnyRecord = Record<string, unknown>
 
 /** The task a record handed over names: a record with fields and a whole-number id; null for anything else. */
 export function handedTask(data: unknown): Task | null {
   if (typeof data !== 'object' || data === null || Array.isArray(data) || Object.keys(data).length === 0) return null
-  const id = (data as Record_).id
+  const id = (data as AnyRecord).id
   return typeof id === 'number' && Number.isInteger(id) ? (data as Task) : null
 }
 
@@ -128,6 +129,9 @@ export class lead_controller {
   private alive = true
   /** The organisation's time zone, for the days a re-assigned task is sent with. */
   private time_zone = ''
+  /** The fetches of the task and of the timeline sent; an answer overtaken by a newer fetch is dropped. */
+  private task_fetches = 0
+  private timeline_fetches = 0
 
   constructor(private readonly s: ScreenServices) {}
 
@@ -225,20 +229,22 @@ export class lead_controller {
     return this.lead?.id ?? null
   }
 
-  /** Reads the task again; the answer replaces the one shown. */
+  /** Reads the task again; the answer of the latest fetch replaces the one shown. */
   async fetch_task(): Promise<void> {
     const id = this.task_id
     if (id === null) return
+    const fetch = ++this.task_fetches
     const task = await this.send(() => this.s.api.get_task(id), fetchedTask)
-    if (task !== null) this.lead = task
+    if (task !== null && fetch === this.task_fetches) this.lead = task
   }
 
-  /** Reads the task's timeline again. */
+  /** Reads the task's timeline again; the answer of the latest fetch is kept. */
   async fetch_actions_on_task(): Promise<void> {
     const id = this.task_id
     if (id === null) return
+    const fetch = ++this.timeline_fetches
     const entries = await this.send(() => this.s.api.search_by_sales_lead({ sid: id }), listOf)
-    if (entries !== null) this.actions_bkup = entries
+    if (entries !== null && fetch === this.timeline_fetches) this.actions_bkup = entries
   }
 
   async fetch_closure_reasons(): Promise<void> {
@@ -260,7 +266,7 @@ export class lead_controller {
 
   // ---- what the page shows
 
-  /** A: an admin or a manager. S: the assignee. */
+  /** The member is the task's assignee. */
   get is_assignee(): boolean {
     return this.user_id !== null && this.lead !== null && Number(this.lead.tracker_id) === this.user_id
   }
@@ -322,8 +328,8 @@ export class lead_controller {
   }
 
   /** The shown task as the hand-off carries it: the plain record. */
-  private handed(): Record_ {
-    return unwrapped(this.lead) as unknown as Record_
+  private handed(): AnyRecord {
+    return unwrapped(this.lead) as unknown as AnyRecord
   }
 
   /** "Edit": the full form for an open task, the partial form for one in review or closed. */

@@ -69,6 +69,21 @@ describe('opening the page', () => {
     expect(ctrl.closure_reasons.map((r) => r.id)).toEqual([-1])
   })
 
+  it('an answer to a task fetch that a newer fetch has overtaken is dropped', async () => {
+    const { h, ctrl } = await openTaskPage({
+      email: 'staff@demo.test',
+      noWait: true,
+      before: (h) => h.double.control.script({ method: 'GET', path: '/tks/1', body: { id: 1, name: 'Stale', tracker_id: 3, status: 100 }, delayMs: 150 }),
+    })
+    await vi.waitFor(() => expect(ctrl.trackers.length).toBeGreaterThan(0))
+    await ctrl.mark_in_progress()
+    await vi.waitFor(() => expect(ctrl.lead?.status).toBe(300))
+    expect(sent(h, '/tks/1').filter((r) => r.scripted)).toHaveLength(1)
+    // the overlay went at the first answer; the overtaken one comes last
+    await settle(200)
+    expect([ctrl.lead?.name, ctrl.lead?.status]).toEqual(['GSTR-1 filing for Apr - Shree Ganesh Textiles Pvt. Ltd.', 300])
+  })
+
   it.each([
     ['leads_list_page', true],
     ['tasks_bill_page', false],
