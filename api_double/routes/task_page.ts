@@ -25,7 +25,7 @@ const AT_USER_COMMENT = 10
 const AT_CLIENT_COMM_SENT = 18
 const AT_BLOCK_CLIENT_INPUT = 20
 
-export const REASON_MAX_LENGTH = 20
+const REASON_MAX_LENGTH = 20
 const PRIORITIES = [10, 20, 30]
 const PERIODS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 21, 22, 23, 24, 31, 32, 41, 51]
 const CUSTOM_PERIOD = 51
@@ -291,7 +291,7 @@ function talkRoutes(app: Hono<DoubleEnv>): void {
   })
 }
 
-export function presentClosureReason(row: ClosureReasonRow): ClosureReason {
+function presentClosureReason(row: ClosureReasonRow): ClosureReason {
   return { id: row.id, org_id: row.org_id, reason: row.reason, notes: row.notes === '' ? null : row.notes, __created_epoch: row.created_epoch }
 }
 

@@ -9,7 +9,7 @@ import type { ScreenServices } from '../../services/screen_services'
 import { clearError, showError } from '../common/error_line'
 import { FormField, maxLength, notBlank } from '../common/field_checks'
 
-export const REASON_MAX_LENGTH = 20
+const REASON_MAX_LENGTH = 20
 
 export interface ClosureReasonEntries {
   reason: FormField
