@@ -144,7 +144,11 @@ test('"View Bill" on a billed task opens the bill page', async ({ page, request 
   const { task } = await openTask(page, request, 'admin@demo.test', 'Billed', 'Billed Tasks', 'GSTR-1 filing for Apr - Shree Ganesh Textiles')
   await expect(task.getByText(/^Billed on:/)).toBeVisible()
   await task.getByRole('button', { name: 'View Bill' }).click()
-  await expect(page.locator('[data-page="tasks_bills/tasks_bill"]')).toBeVisible()
+  const bill = page.locator('[data-page="tasks_bills/tasks_bill"]')
+  await expect(bill.getByRole('heading', { level: 1 })).toHaveText(/Tasks in Bill #: B-\d+$/)
+  await expect(bill.getByText('GSTR-1 filing for Apr - Shree Ganesh Textiles Pvt. Ltd.').first()).toBeVisible()
+  await bill.getByRole('button', { name: 'Back' }).click()
+  await expect(task.getByRole('button', { name: 'View Bill' })).toBeVisible()
 })
 
 test('offline, the task page says so in its error line and shows the task it was handed', async ({ page, request }) => {

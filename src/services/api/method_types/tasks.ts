@@ -10,7 +10,7 @@ import type { Id } from '../request_parts'
 import type { GtmData } from '../../records/task_list_filter'
 import type { CreatedAnswer } from '../../records/created'
 import type { NewTasksBill } from '../../records/tasks_bill'
-import type { ExpenseType, TasksExpense } from '../../records/tasks_expense'
+import type { TasksExpense } from '../../records/tasks_expense'
 
 /** The selected tasks with the note of the complete, approve or reject dialog. */
 export interface BulkNoteBody {
@@ -132,6 +132,5 @@ export interface TasksAnswers extends ListAnswers {
   get_task: Task
   search_by_sales_lead: ActionHistory[]
   get_closure_reasons: ClosureReason[]
-  get_expense_types: ExpenseType[]
   create_closure_reason: CreatedAnswer
 }
