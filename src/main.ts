@@ -1,5 +1,6 @@
-// The page host: builds the application, mounts the views and opens the
-// navigator stack on the splash screen.
+// The page host: builds the application, opens the navigator stack on the
+// splash screen and mounts the views, which then draw the splash in their
+// first render.
 
 import { createApp } from 'vue'
 import { buildApplication } from './app/application'
@@ -26,10 +27,10 @@ async function main(): Promise<void> {
   const vue = createApp(PageHost, { navigator: app.navigator, ui: app.ui })
   installToolkit(vue, app.ui)
   vue.directive('string-to-number', vStringToNumber)
-  vue.mount(root)
   runStartupHook(app, root)
   fetchPagesAhead(app.navigator)
   await app.navigator.pushPage(FIRST_PAGE, { animation: 'none' })
+  vue.mount(root)
 }
 
 void main()
