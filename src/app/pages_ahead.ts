@@ -9,6 +9,7 @@
 
 import { SHELL_PAGE } from '../controllers/common/shell_page'
 import type { NavigatorModel } from '../toolkit/navigator'
+import { afterFirstContentfulPaint } from './after_paint'
 import { PAGES, type PageDef, type PageName } from './registry'
 
 /** The shell's first content page (see SplitterController.start). */
@@ -37,9 +38,12 @@ export async function fetchPageChunks(name: PageName): Promise<void> {
   await Promise.all([def.view(), def.screen?.()]).catch(() => undefined)
 }
 
-function whenIdle(fn: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 1000 })
-  else setTimeout(fn, 50)
+/** Once the first screen is shown and the browser is idle: on a fast link an idle moment can come before the first paint, and the fetches would hold it back. */
+function whenShownAndIdle(fn: () => void): void {
+  afterFirstContentfulPaint(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 1000 })
+    else setTimeout(fn, 50)
+  })
 }
 
 export interface PagesAheadOptions {
@@ -49,7 +53,7 @@ export interface PagesAheadOptions {
 
 /** Fetches the pages ahead of each page the navigator brings in, each page once. */
 export function fetchPagesAhead(navigator: NavigatorModel<PageName>, options: PagesAheadOptions = {}): void {
-  const { fetch = fetchPageChunks, idle = whenIdle } = options
+  const { fetch = fetchPageChunks, idle = whenShownAndIdle } = options
   const fetched = new Set<PageName>()
   navigator.onAfterPush(({ enterPage }) => {
     const ahead = (PAGES_AHEAD[enterPage] ?? []).filter((name) => !fetched.has(name))
