@@ -5,7 +5,7 @@ import { reactive } from 'vue'
 import { buildConstants } from '../constants/constants'
 import { createResponseStatusChecker } from '../interceptors/response_status_checker'
 import type { Platform } from '../platform/types'
-import { createApiServices } from '../services/api/api_services'
+import { createApiServices, type ApiServices } from '../services/api/api_services'
 import { HttpClient } from '../services/api/http_client'
 import { AppState } from '../services/app_state'
 import { DataSharer } from '../services/data_sharer'
@@ -45,18 +45,23 @@ export function buildApplication(platform: Platform, settings: Settings, options
   const dataSharer = new DataSharer()
   const shared = new SharedServices({ storage: platform.storage, push: platform.push, links: platform.links, ui, constants })
   const http = new HttpClient(platform.http.fetch)
-  const api = createApiServices(http, {
+  const requestContext = {
     serverUrl: () => appState.server_url,
     sessionToken: () => shared.sessionStore()?.token ?? null,
     isPhone: () => shared.deviceStore() !== null,
     appVersion: constants.APP_VERSION_HEADER,
     apiVersion: constants.API_VERSION_HEADER,
-  })
+  }
+  let api: ApiServices | null = null
 
   // The navigator and the splitter build screens, which receive the services:
   // the record is completed before any page is loaded.
   const base: Omit<ScreenServices, 'navigator' | 'splitter'> = {
-    api,
+    // Built on first use: the first screen sends nothing, and the page
+    // paints it sooner without the service's start-up.
+    get api(): ApiServices {
+      return (api ??= createApiServices(http, requestContext))
+    },
     http,
     shared,
     dataSharer,

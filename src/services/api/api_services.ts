@@ -109,19 +109,30 @@ export class ApiServicesBase {
   }
 }
 
-for (const name of Object.keys(METHOD_TABLE) as MethodName[]) {
-  Object.defineProperty(ApiServicesBase.prototype, name, {
-    value(this: ApiServicesBase, arg?: unknown) {
-      return this.request(name, arg)
-    },
-    writable: false,
-    enumerable: false,
-    configurable: false,
-  })
+/**
+ * Puts one method per table row on the prototype, once, when the first
+ * service is built: some hundreds of definitions, which the start-up of the
+ * page (whose first screen sends nothing) does not wait for.
+ */
+let tableMethodsDefined = false
+function defineTableMethods(): void {
+  if (tableMethodsDefined) return
+  tableMethodsDefined = true
+  for (const name of Object.keys(METHOD_TABLE) as MethodName[]) {
+    Object.defineProperty(ApiServicesBase.prototype, name, {
+      value(this: ApiServicesBase, arg?: unknown) {
+        return this.request(name, arg)
+      },
+      writable: false,
+      enumerable: false,
+      configurable: false,
+    })
+  }
 }
 
 export type ApiServices = ApiServicesBase & ApiMethods
 
 export function createApiServices(http: HttpClient, ctx: RequestContext): ApiServices {
+  defineTableMethods()
   return new ApiServicesBase(http, ctx) as ApiServices
 }

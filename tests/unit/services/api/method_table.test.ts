@@ -1,10 +1,10 @@
 // The method table and the path table agree, and no row shadows the service's own members.
 
 import { describe, expect, expectTypeOf, it } from 'vitest'
-import { ApiServicesBase } from '../../../../src/services/api/api_services'
 import { configureUrl, type PathKey } from '../../../../src/services/api/configure_url'
 import { METHOD_TABLE, type MethodName, type MethodRow } from '../../../../src/services/api/method_table'
 import type { ApiAnswerTypes, ApiArgTypes } from '../../../../src/services/api/method_types'
+import { recordingApi } from './recording_api'
 
 const rows = Object.entries(METHOD_TABLE) as [MethodName, MethodRow][]
 const paths = configureUrl()
@@ -34,7 +34,8 @@ describe('method table', () => {
     const own = ['excel_import', 'create_task_client_doc_document', 'postMultipart', 'request', 'urlOf', 'getHeaders', 'uploadHeaders', 'baseHeaders', 'http', 'ctx', 'constructor']
     expect(own.filter((name) => Object.hasOwn(METHOD_TABLE, name))).toEqual([])
     // every row is served as a method of the service
-    expect(rows.filter(([name]) => typeof Object.getOwnPropertyDescriptor(ApiServicesBase.prototype, name)?.value !== 'function').map(([name]) => name)).toEqual([])
+    const served = recordingApi().api as unknown as Record<string, unknown>
+    expect(rows.filter(([name]) => typeof served[name] !== 'function').map(([name]) => name)).toEqual([])
   })
 
   it('refines only methods the table serves', () => {
