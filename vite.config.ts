@@ -47,5 +47,8 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       rolldownOptions: { input: PAGES },
     },
+    define: {
+      __VUE_OPTIONS_API__: 'false',
+    },
   }
 })
