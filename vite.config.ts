@@ -45,7 +45,19 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       target: 'es2022',
-      rolldownOptions: { input: PAGES },
+      rolldownOptions: {
+        input: PAGES,
+        output: {
+          // Vue's runtime comes in a chunk of its own, marked for the script
+          // engine to compile whole while it downloads (an explicit compile
+          // hint, which Chromium heeds and other engines take for a
+          // comment): the first render runs much of it, and compiling it
+          // function by function, each as it is first called, on the main
+          // thread held back the first paint.
+          codeSplitting: { groups: [{ name: 'vue', test: /[\\/]node_modules[\\/](vue|@vue[\\/][^\\/]+)[\\/]/ }] },
+          postBanner: (chunk) => (chunk.name === 'vue' ? '//# allFunctionsCalledOnLoad' : ''),
+        },
+      },
     },
     define: {
       __VUE_OPTIONS_API__: 'false',
