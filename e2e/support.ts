@@ -101,6 +101,17 @@ export async function simulatedPhone(page: Page, options: Record<string, unknown
 }
 
 export async function expectNoAxeViolations(page: Page): Promise<void> {
+  // Colours half-way through a fade (a toast coming in) are no colours anyone
+  // reads: the check looks at the page once its transitions have ended.
+  // (A spinner's endless animation is not waited for.)
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  )
   const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze()
   expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
 }
