@@ -16,6 +16,7 @@ import { clientAutomationRoutes } from './routes/client_automation'
 import { clientRoutes } from './routes/clients'
 import { dataImportRoutes } from './routes/data_import'
 import { dashboardRoutes } from './routes/dashboard'
+import { documentRoutes } from './routes/documents'
 import { fixedListRoutes } from './routes/fixed_lists'
 import { masterRoutes } from './routes/masters'
 import { registerRoutes } from './routes/registers'
@@ -30,6 +31,7 @@ import { seedBillingUnits } from './seed/billing_units'
 import { seedClientAutomation } from './seed/client_automation'
 import { seedClients } from './seed/clients'
 import { seedClosureReasons } from './seed/closure_reasons'
+import { seedDocuments } from './seed/documents'
 import { seedFixedLists } from './seed/fixed_lists'
 import { seedMasters } from './seed/masters'
 import { seedRegisters } from './seed/registers'
@@ -41,6 +43,7 @@ import { billingTables, type BillingTables } from './tables/billing'
 import { billingUnitTables, type BillingUnitTables } from './tables/billing_units'
 import { clientAutomationTables, type ClientAutomationTables } from './tables/client_automation'
 import { clientTables, type ClientTables } from './tables/clients'
+import { documentTables, type DocumentTables } from './tables/documents'
 import { fixedListTables, type FixedListTables } from './tables/fixed_lists'
 import { masterTables, type MasterTables } from './tables/masters'
 import { registerTables, type RegisterTables } from './tables/registers'
@@ -48,10 +51,10 @@ import { reportTables, type ReportTables } from './tables/reports'
 import { taskTables, type TaskTables } from './tables/tasks'
 
 /** The double's whole state: the core tables and every area's own. */
-export type Store = CoreStore & FixedListTables & MasterTables & BillingUnitTables & ClientTables & ClientAutomationTables & TaskTables & RegisterTables & AutomationTables & BillingTables & ReportTables
+export type Store = CoreStore & FixedListTables & MasterTables & BillingUnitTables & ClientTables & ClientAutomationTables & TaskTables & RegisterTables & AutomationTables & BillingTables & ReportTables & DocumentTables
 
 export function createEmptyStore(): Store {
-  return Object.assign(new CoreStore(), fixedListTables(), masterTables(), billingUnitTables(), clientTables(), clientAutomationTables(), taskTables(), registerTables(), automationTables(), billingTables(), reportTables())
+  return Object.assign(new CoreStore(), fixedListTables(), masterTables(), billingUnitTables(), clientTables(), clientAutomationTables(), taskTables(), registerTables(), automationTables(), billingTables(), reportTables(), documentTables())
 }
 
 export interface DoubleArea {
@@ -72,6 +75,8 @@ export const AREAS: readonly DoubleArea[] = [
   { seed: seedTasks, routes: taskRoutes },
   // the dead-task reasons, and one task as the task page drives it
   { seed: seedClosureReasons, routes: taskPageRoutes },
+  // stored documents of clients and tasks
+  { seed: seedDocuments, routes: documentRoutes },
   { seed: seedRegisters, routes: registerRoutes },
   { seed: seedBilling, routes: billingRoutes },
   { routes: dashboardRoutes },

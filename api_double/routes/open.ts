@@ -1,10 +1,11 @@
 // Addresses answered without the application's headers: the country lookup
 // that stands in for the public IP-geolocation service, the e-mail lookup
-// of the sign-up flow, and the downloads of the exports' files.
+// of the sign-up flow, the downloads of the exports' files and the stored documents' files.
 
 import type { Hono } from 'hono'
 import { route } from '../endpoints'
 import type { DoubleEnv } from '../http'
+import { documentFileRoute } from './documents'
 import { exportFileRoute } from './reports'
 
 export function openRoutes(app: Hono<DoubleEnv>): void {
@@ -17,4 +18,5 @@ export function openRoutes(app: Hono<DoubleEnv>): void {
   })
 
   exportFileRoute(app)
+  documentFileRoute(app)
 }

@@ -10,6 +10,7 @@ import type { AutomationAnswers, AutomationArgs } from './method_types/automatio
 import type { BillingAnswers, BillingArgs } from './method_types/billing'
 import type { ClientsAnswers, ClientsArgs } from './method_types/clients'
 import type { DashboardAnswers, DashboardArgs } from './method_types/dashboard'
+import type { DocumentsAnswers, DocumentsArgs } from './method_types/documents'
 import type { MastersAnswers, MastersArgs } from './method_types/masters'
 import type { RegistersAnswers, RegistersArgs } from './method_types/registers'
 import type { ReportsAnswers, ReportsArgs } from './method_types/reports'
@@ -27,7 +28,8 @@ export interface ApiArgTypes
     DashboardArgs,
     RegistersArgs,
     TasksArgs,
-    BillingArgs {}
+    BillingArgs,
+    DocumentsArgs {}
 
 export interface ApiAnswerTypes
   extends SignInAnswers,
@@ -39,4 +41,5 @@ export interface ApiAnswerTypes
     DashboardAnswers,
     RegistersAnswers,
     ReportsAnswers,
-    BillingAnswers {}
+    BillingAnswers,
+    DocumentsAnswers {}
