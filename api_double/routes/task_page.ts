@@ -1,14 +1,14 @@
-// One task, as the task page drives it: its fetch, save (the edit form and
-// re-assignment) and delete, its timeline, its state changes (in progress,
-// complete, can't do), its queries, comments and requests to the client;
-// and the organisation's dead-task reasons. Each refuses, with 422 and the
+// One task, as the task page and the task form drive it: its creation,
+// fetch, save (the edit form and re-assignment) and delete, its timeline,
+// its state changes (in progress, complete, can't do), its queries, comments
+// and requests to the client; and the organisation's dead-task reasons. Each refuses, with 422 and the
 // reason, what the task's state or the member's part in it does not allow.
 
 import type { Hono } from 'hono'
 import type { ClosureReason } from '../../src/services/records/closure_reason'
 import { route } from '../endpoints'
 import { Refusal, checkBodyId, idParam, intOf, isTrue, orgOf, readBody, requireRole, requireSession, textOf, type Body, type DoubleContext, type DoubleEnv } from '../http'
-import { IST_OFFSET_MS } from '../org_time'
+import { dayNamed } from '../org_time'
 import { presentAction, presentTask } from '../present'
 import { ROLE_ADMIN, nextId, type MemberRow } from '../store'
 import type { ClosureReasonRow, TaskRow } from '../tables/tasks'
@@ -17,6 +17,7 @@ import { STATE_BILLED, STATE_DEAD, STATE_DONE, STATE_NEW, STATE_REVIEW, STATE_WI
 import { ADMINS_AND_MANAGERS, viewerOf } from './tasks'
 
 // timeline entry types of the operations here
+const AT_OBJECT_CREATE = 1
 const AT_STATUS_CHANGE = 2
 const AT_STATUS_DEAD = 4
 const AT_RAISE_QUERY = 8
@@ -62,16 +63,16 @@ function requiredText(body: Body, key: string, refusal: string): string {
 
 // ---- the saved record
 
-/** The first moment, in the organisation's time, of a "YYYY-MM-DD" day; null for none; refused when it is no day. */
+/**
+ * The first moment, in the organisation's time, of the day a date value
+ * names: a "YYYY-MM-DD" text that day, an ISO 8601 date-time the day on
+ * which that instant falls there. Null for none; refused when it is no date.
+ */
 function dayOf(value: unknown, refusal: string): number | null {
   if (value === undefined || value === null || value === '') return null
-  const match = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(value.trim()) : null
-  if (!match) throw new Refusal(refusal)
-  const [year, month, date] = [Number(match[1]), Number(match[2]), Number(match[3])]
-  const utc = Date.UTC(year, month - 1, date)
-  const check = new Date(utc)
-  if (check.getUTCFullYear() !== year || check.getUTCMonth() !== month - 1 || check.getUTCDate() !== date) throw new Refusal(refusal)
-  return utc - IST_OFFSET_MS
+  const day = dayNamed(value)
+  if (day === null) throw new Refusal(refusal)
+  return day
 }
 
 /** The member ids of manager or copied-member rows (`tracker_id`), each an active member, once each. */
@@ -97,13 +98,15 @@ function optionalChoice(value: unknown, exists: (id: number) => boolean, refusal
   return id
 }
 
+/** What the server keeps of a whole task record sent (a new task, an edited or re-assigned one). */
+type SentTask = Omit<TaskRow, 'id' | 'org_id' | 'creator_id' | 'needs_help_of' | 'tasks_bill_id' | 'billed_epoch' | 'status' | 'created_epoch' | 'closure_epoch' | 'closure_note' | 'closure_reason_name'>
+
 /**
- * Takes a whole task record sent back (the edit form, re-assignment) into
- * the task: the checks the form makes, then every field the server keeps.
- * The state is changed by the operations only. A new assignee needs a task
- * that is not closed, and is put on the task's timeline.
+ * Reads a whole task record with the checks the form makes: every field the
+ * server keeps of it, the assignee among the active members. `billable`
+ * left out reads as `kept_billable`.
  */
-function saveTask(c: DoubleContext, task: TaskRow, body: Body): void {
+function readTask(c: DoubleContext, body: Body, kept_billable: boolean): { fields: SentTask; assignee: MemberRow } {
   const store = c.get('store')
   const org = orgOf(c)
   const name = requiredText(body, 'name', 'Please enter the task title.')
@@ -127,12 +130,7 @@ function saveTask(c: DoubleContext, task: TaskRow, body: Body): void {
   const client = optionalChoice(body.task_client_id, (id) => store.clients.some((cl) => cl.id === id && cl.org_id === org), 'Client not found.')
   const attrs = store.org(org)?.disposition.attrs ?? []
   const attribute = optionalChoice(body.org_disposition_attribute_id, (id) => attrs.some((a) => a.id === id), 'Disposition attribute not found.')
-
-  if (assignee.id !== task.tracker_id) {
-    if (!isNotClosed(task)) throw new Refusal('Only tasks that are not closed can be re-assigned.')
-    logTaskEntry(store, task, member(c), { type: AT_OBJECT_REASSIGN, name: `Task re-assigned to ${assignee.name}` })
-  }
-  Object.assign(task, {
+  const fields: SentTask = {
     name,
     task_note: textOf(body, 'task_note'),
     tracker_id: assignee.id,
@@ -141,7 +139,7 @@ function saveTask(c: DoubleContext, task: TaskRow, body: Body): void {
     task_group_id: group,
     task_subgroup_id: group === null ? null : subgroup,
     task_client_id: client,
-    billable: body.billable === undefined ? task.billable : isTrue(body.billable),
+    billable: body.billable === undefined ? kept_billable : isTrue(body.billable),
     org_disposition_attribute_id: attribute,
     priority,
     period_id: period,
@@ -149,13 +147,54 @@ function saveTask(c: DoubleContext, task: TaskRow, body: Body): void {
     period_to_epoch: period === CUSTOM_PERIOD ? to : null,
     period_fy: fy,
     deadline_epoch: deadline,
-  } satisfies Partial<TaskRow>)
+  }
+  return { fields, assignee }
+}
+
+/**
+ * Takes a whole task record sent back (the edit form, re-assignment) into
+ * the task. The state is changed by the operations only. A new assignee
+ * needs a task that is not closed, and is put on the task's timeline.
+ */
+function saveTask(c: DoubleContext, task: TaskRow, body: Body): void {
+  const { fields, assignee } = readTask(c, body, task.billable)
+  if (assignee.id !== task.tracker_id) {
+    if (!isNotClosed(task)) throw new Refusal('Only tasks that are not closed can be re-assigned.')
+    logTaskEntry(c.get('store'), task, member(c), { type: AT_OBJECT_REASSIGN, name: `Task re-assigned to ${assignee.name}` })
+  }
+  Object.assign(task, fields)
+}
+
+/** Stores a new task from the record sent (its state and id are the server's), with its first timeline entry. */
+function createTask(c: DoubleContext, body: Body): TaskRow {
+  const store = c.get('store')
+  const { fields } = readTask(c, body, true)
+  const task: TaskRow = {
+    ...fields,
+    id: nextId(store.tasks),
+    org_id: orgOf(c),
+    creator_id: member(c).id,
+    needs_help_of: null,
+    tasks_bill_id: null,
+    billed_epoch: null,
+    status: STATE_NEW,
+    created_epoch: store.now(),
+    closure_epoch: null,
+    closure_note: null,
+    closure_reason_name: null,
+  }
+  store.tasks.push(task)
+  logTaskEntry(store, task, member(c), { type: AT_OBJECT_CREATE, name: 'Task created' })
+  return task
 }
 
 // ---- the routes
 
 function recordRoutes(app: Hono<DoubleEnv>): void {
   route(app, 'get_task', requireSession, (c) => c.json(presentTask(c.get('store'), taskOfPath(c), c.get('store').now())))
+
+  // Any member creates tasks, for anyone of the team.
+  route(app, 'create_task', requireSession, async (c) => c.json({ oi: createTask(c, await readBody(c)).id }))
 
   route(app, 'update_task', requireSession, async (c) => {
     requireRole(c, ADMINS_AND_MANAGERS, 'Only an admin or a manager can change a task.')

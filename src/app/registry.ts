@@ -200,9 +200,24 @@ export const PAGES = {
     view: () => import('../pages/leads/lead.vue'),
     screen: async () => (await import('../controllers/leads/lead_controller')).lead_controller,
   },
-  'leads/create_edit_lead_controller': notBuilt,
+  // the task form: the full form for new and open tasks, the partial form for tasks in review or later, and its member pickers
+  'leads/create_edit_lead_controller': {
+    view: () => import('../pages/leads/create_edit_lead_controller.vue'),
+    screen: async () => (await import('../controllers/leads/create_edit_lead_controller')).create_edit_lead_controller,
+  },
+  'leads/create_edit_lead_controller_partial': {
+    view: () => import('../pages/leads/create_edit_lead_controller_partial.vue'),
+    screen: async () => (await import('../controllers/leads/create_edit_lead_controller')).create_edit_lead_controller,
+  },
+  'leads/create_selections/select_managers': {
+    view: () => import('../pages/leads/create_selections/select_managers.vue'),
+    screen: async () => (await import('../controllers/leads/create_selections/select_managers_controller')).select_managers_controller,
+  },
+  'leads/create_selections/select_watchers': {
+    view: () => import('../pages/leads/create_selections/select_watchers.vue'),
+    screen: async () => (await import('../controllers/leads/create_selections/select_watchers_controller')).select_watchers_controller,
+  },
   // what the task page opens
-  'leads/create_edit_lead_controller_partial': notBuilt,
   'leads/action': notBuilt,
   'leads/actions': notBuilt,
 

@@ -93,3 +93,9 @@ export interface TaskReceivedFields {
 }
 
 export interface Task extends TaskSentFields, TaskReceivedFields {}
+
+/** An entry of the priority and task-state lists (`GET /prios`, `GET /tstes`): the code and its name. */
+export interface TaskCode {
+  id: number
+  value: string
+}

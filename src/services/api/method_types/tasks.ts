@@ -5,7 +5,7 @@
 
 import type { ActionHistory } from '../../records/action_history'
 import type { ClosureReason, NewClosureReason } from '../../records/closure_reason'
-import type { Task } from '../../records/task'
+import type { Task, TaskCode } from '../../records/task'
 import type { Id } from '../request_parts'
 import type { GtmData } from '../../records/task_list_filter'
 import type { CreatedAnswer } from '../../records/created'
@@ -112,6 +112,7 @@ export interface TasksArgs extends ListArgs {
   create_tasks_bill: [body: NewTasksBill]
   set_tasks_billable: [body: TaskBillableBody]
   get_task: [id: Id]
+  create_task: [record: Task]
   update_task: [record: Task & { id: number }]
   delete_task: [id: Id]
   wip_task: [body: TaskIdBody]
@@ -126,10 +127,12 @@ export interface TasksArgs extends ListArgs {
 }
 
 export interface TasksAnswers extends ListAnswers {
-  get_priorities: unknown[]
+  get_priorities: TaskCode[]
+  get_task_states: TaskCode[]
   get_expenses_on_tasks: TasksExpense[]
   create_tasks_bill: CreatedAnswer
   get_task: Task
+  create_task: CreatedAnswer
   search_by_sales_lead: ActionHistory[]
   get_closure_reasons: ClosureReason[]
   create_closure_reason: CreatedAnswer
