@@ -37,7 +37,7 @@ import type { EventName } from '../../constants/events'
 import { TASK_PERIODS } from '../../constants/constants'
 import { clearError, showError } from '../common/error_line'
 import { CUSTOM_PERIOD, MANAGER_MESSAGE, failedRecordCheck, memberRows } from './task_form_checks'
-import { financialYearOf, fySuffix, localDay, localDayOfEpoch, pickedDay, todayBounds, yearDigits } from './task_form_dates'
+import { dayOfEpoch, financialYearOf, fySuffix, localDay, pickedDay, todayBounds, yearDigits } from './task_form_dates'
 
 export const TITLE_MESSAGE = 'Please enter task.'
 export const FY_DIGITS_MESSAGE = 'Please enter full 4 digits of the year.'
@@ -112,6 +112,8 @@ export class create_edit_lead_controller {
   private handed: Task | null = null
   private user_id: number | null = null
   private org_id: number | null = null
+  /** The organisation's time zone (the session's), in which a task's days are read. */
+  private time_zone: string | undefined
   /** Edit mode: the first subgroup load chooses the task's own subgroup; later ones never. */
   private own_subgroup_pending = false
   /** Subgroup fetches sent; the answer of one overtaken by a newer is dropped. */
@@ -134,6 +136,7 @@ export class create_edit_lead_controller {
     const session = shared.sessionStore()
     this.user_id = holdsId(session?.id) ? session.id : null
     this.org_id = holdsId(session?.orgId) ? session.orgId : null
+    this.time_zone = typeof session?.timezone === 'string' && session.timezone !== '' ? session.timezone : undefined
     this.disposition_attrs = Array.isArray(session?.org_disposition_attrs) ? session.org_disposition_attrs.slice() : []
     this.disposition_name = session?.org_dispositon_name || 'Disposition attribute'
 
@@ -177,10 +180,11 @@ export class create_edit_lead_controller {
     this.own_subgroup_pending = holdsId(task.__group_id)
 
     const today = localDay(new Date())
-    const deadline = localDayOfEpoch(task.__deadline_epoch)
+    // the days of the organisation's calendar, which the server dates them by: a save that changes none keeps them
+    const deadline = dayOfEpoch(task.__deadline_epoch, this.time_zone)
     if (deadline !== null) record.deadline = deadline
-    record.period_from = localDayOfEpoch(task.__period_from_epoch) ?? today
-    record.period_to = localDayOfEpoch(task.__period_to_epoch) ?? today
+    record.period_from = dayOfEpoch(task.__period_from_epoch, this.time_zone) ?? today
+    record.period_to = dayOfEpoch(task.__period_to_epoch, this.time_zone) ?? today
     if (!holdsId(record.period_fy)) record.period_fy = financialYearOf(new Date())
     if (!holdsId(record.period_id)) record.period_id = FIRST_PERIOD
     this.userDetails = record

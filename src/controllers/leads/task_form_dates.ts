@@ -1,9 +1,10 @@
 // The task form's dates: the financial year (April to March, named by the
 // calendar year in which it begins) and its two-digit suffix, the days the
-// form holds as "YYYY-MM-DD" texts built from the local year, month and day
+// form holds as "YYYY-MM-DD" texts built from the year, month and day
 // (never through the device's locale), and the bounds of today that a new
 // task starts with.
 
+import { dayInZone } from '../../services/tasks'
 import { dateOfValue, dayKey } from '../../toolkit/calendar'
 
 /** The financial year a local date lies in: its year from April, the year before in January to March. */
@@ -27,10 +28,14 @@ export function localDay(date: Date): string {
   return dayKey(date)
 }
 
-/** The local day of an epoch in seconds, as "YYYY-MM-DD"; null when it is no number. */
-export function localDayOfEpoch(seconds: unknown): string | null {
+/**
+ * The day of an epoch in seconds in the time zone (the device's when none
+ * is named, or the name is unknown), as "YYYY-MM-DD"; null when it is no
+ * number.
+ */
+export function dayOfEpoch(seconds: unknown, timeZone?: string): string | null {
   if (typeof seconds !== 'number' || !Number.isFinite(seconds)) return null
-  return localDay(new Date(seconds * 1000))
+  return dayInZone(seconds, timeZone)
 }
 
 /** The day a date field chose, as "YYYY-MM-DD"; null when it was cleared. */

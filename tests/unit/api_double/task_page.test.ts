@@ -26,6 +26,63 @@ function sentBack(task: Task, changes: Partial<Task> = {}): Task {
   return { ...task, task_group_id: task.__group_id, task_subgroup_id: task.__subgroup_id, task_client_id: task.__client_id, deadline: null, ...changes }
 }
 
+/** A new task as the form sends it, with changes. */
+function newTask(changes: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    org_id: 1,
+    name: 'File the GST return',
+    tracker_id: 3,
+    priority: 20,
+    billable: true,
+    status: 100,
+    period_id: 51,
+    period_fy: 2025,
+    period_from: '2025-06-09T18:30:00.000Z',
+    period_to: '2025-06-10T18:29:59.999Z',
+    task_managers: [{ org_id: 1, tracker_id: 2 }],
+    task_watchers: [{ org_id: 1, tracker_id: 9 }],
+    from2: { id: 1, company: 'Shree Ganesh Textiles Pvt. Ltd.' },
+    ...changes,
+  }
+}
+
+describe('creating a task', () => {
+  it('any member creates one for the team: its id in `oi`, new, by the member, with its first timeline entry', async () => {
+    const { call, get, row, entries } = await signedIn('staff@demo.test')
+    const answer = await call('POST', '/tks', newTask({ task_group_id: 1, task_subgroup_id: 2, task_client_id: 1, deadline: '2025-06-20', status: 500 }))
+    expect(answer.status).toBe(200)
+    const id = (answer.body as { oi: number }).oi
+    expect(row(id)).toMatchObject({ name: 'File the GST return', creator_id: 3, status: 100, manager_ids: [2], watcher_ids: [9], task_subgroup_id: 2, task_client_id: 1 })
+    expect(await get(id)).toMatchObject({ deadline: '20.06.2025', period_from: '10.06.2025', period_to: '10.06.2025', __fy_str: '2025-26' })
+    expect(entries(id).map((e) => e.action_name)).toEqual(['Task created'])
+  })
+
+  it.each<[string, string, string, string]>([
+    ['"YYYY-MM-DD" texts', '2025-06-01', '2025-06-30', '01.06.2025 30.06.2025'],
+    ['date-times, dated in India', '2025-05-31T18:30:00.000Z', '2025-06-30T18:29:59.999Z', '01.06.2025 30.06.2025'],
+    ['date-times of a device west of India', '2025-06-01T04:00:00.000Z', '2025-06-30T03:59:59.999Z', '01.06.2025 30.06.2025'],
+  ])('reads the days of a custom period sent as %s', async (_case, from, to, days) => {
+    const { call, get } = await signedIn()
+    const id = ((await call('POST', '/tks', newTask({ period_from: from, period_to: to }))).body as { oi: number }).oi
+    const task = await get(id)
+    expect(`${task.period_from} ${task.period_to}`).toBe(days)
+  })
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['no title', { name: '  ' }, 'Please enter the task title.'],
+    ['no assignee', { tracker_id: undefined }, 'Please select an assignee'],
+    ['no manager row', { task_managers: [] }, 'Please select at least one task manager.'],
+    ['a staff member as the only manager', { task_managers: [{ tracker_id: 3 }] }, 'Please select at least one task manager.'],
+    ['a subgroup of another group', { task_group_id: 2, task_subgroup_id: 1 }, 'Task subgroup not found.'],
+    ['a period day that is no date', { period_from: '10.06.2025' }, 'Please give the first day of the period as a date.'],
+  ])('a new task with %s is refused with 422, and none stored', async (_case, change, detail) => {
+    const { d, call } = await signedIn()
+    const before = d.control.store.tasks.length
+    const answer = await call('POST', '/tks', newTask(change))
+    expect([answer.status, detailOf(answer), d.control.store.tasks.length]).toEqual([422, detail, before])
+  })
+})
+
 describe('one task', () => {
   it('is sent to the members who see it; to others it is not found', async () => {
     const admin = await signedIn()
