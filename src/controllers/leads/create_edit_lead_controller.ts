@@ -320,6 +320,11 @@ export class create_edit_lead_controller {
     return this.clients_loader.reload_clients_cache(this, undefined, { preselect_id: this.preselected_client() })
   }
 
+  /** The refresh control beside the picker. */
+  refresh_clients(): Promise<void> {
+    return this.reload_clients_cache()
+  }
+
   private preselected_client(): number | undefined {
     return this.edit_lead && holdsId(this.handed?.__client_id) ? this.handed.__client_id : undefined
   }

@@ -8,35 +8,45 @@ import type { EventName } from '../../../constants/events'
 import type { Tracker } from '../../../services/records/tracker'
 import type { ScreenServices } from '../../../services/screen_services'
 
-export type PickerFlag = 'selected_to_manage' | 'selected_to_watch'
+/** What tells one picker from the other. */
+export interface PickerProfile {
+  header: string
+  /** The hand-off member the opener puts the list in. */
+  handed: 'managers' | 'watchers'
+  flag: 'selected_to_manage' | 'selected_to_watch'
+  /** Told when the choice is made. */
+  chosen_event: EventName
+}
 
-export abstract class MemberPicker {
+export class MemberPicker {
   members: Tracker[] = []
   is_web = true
-  abstract readonly header: string
-  protected abstract readonly flag: PickerFlag
-  protected abstract readonly chosen_event: EventName
 
-  constructor(protected readonly s: ScreenServices) {}
+  constructor(
+    protected readonly s: ScreenServices,
+    readonly profile: PickerProfile,
+  ) {}
 
   start(): void {
     this.is_web = this.s.shared.is_web()
-    this.members = this.handed_members() ?? []
+    this.members = this.s.dataSharer[this.profile.handed] ?? []
   }
 
-  /** The hand-off member the opener put the list in. */
-  protected abstract handed_members(): Tracker[] | undefined
+  get header(): string {
+    return this.profile.header
+  }
 
   is_chosen(member: Tracker): boolean {
-    return member[this.flag] === true
+    return member[this.profile.flag] === true
   }
 
-  protected toggle(member: Tracker): void {
-    member[this.flag] = !this.is_chosen(member)
+  /** A row tapped: the member's flag inverted. */
+  tap(member: Tracker): void {
+    member[this.profile.flag] = !this.is_chosen(member)
   }
 
   submit_selections(): void {
-    this.s.events.broadcast(this.chosen_event)
+    this.s.events.broadcast(this.profile.chosen_event)
   }
 
   /** The toolbar's Back: the choice is told, then the page leaves. */
@@ -44,7 +54,4 @@ export abstract class MemberPicker {
     this.submit_selections()
     void this.s.navigator.popPage()
   }
-
-  /** A row tapped. */
-  abstract tap(member: Tracker): void
 }

@@ -2,22 +2,15 @@
 // task of the task form, chosen among the whole team.
 
 import type { Tracker } from '../../../services/records/tracker'
+import type { ScreenServices } from '../../../services/screen_services'
 import { MemberPicker } from './member_picker'
 
 export class select_watchers_controller extends MemberPicker {
-  readonly header = 'Select Members in Copy-to (cc)'
-  protected readonly flag = 'selected_to_watch'
-  protected readonly chosen_event = 'WATCHERS_SELECTED_ON_TASK_CREATE'
-
-  protected handed_members(): Tracker[] | undefined {
-    return this.s.dataSharer.watchers
+  constructor(s: ScreenServices) {
+    super(s, { header: 'Select Members in Copy-to (cc)', handed: 'watchers', flag: 'selected_to_watch', chosen_event: 'WATCHERS_SELECTED_ON_TASK_CREATE' })
   }
 
   toggle_watcher_selection(member: Tracker): void {
-    this.toggle(member)
-  }
-
-  tap(member: Tracker): void {
-    this.toggle_watcher_selection(member)
+    this.tap(member)
   }
 }

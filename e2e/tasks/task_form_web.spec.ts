@@ -1,0 +1,157 @@
+import { doubleRequests, expect, expectNoAxeViolations, test } from '../support'
+import { dashboard, openAt } from '../dashboard/steps'
+import { TIME_ZONE, listLoaded, onDashboard, openFromTile } from './steps'
+import { CC_ROW, MANAGERS_ROW, chips, chosen, formOpened, partialForm, pickMembers, showDetails } from './task_form_steps'
+import { openTask, taskPage } from './task_page_steps'
+
+test.use({ timezoneId: TIME_ZONE })
+
+/** 15 March 2025, 10:00 in India. */
+const MID_MARCH = Date.UTC(2025, 2, 15, 4, 30)
+
+test('a new task from the dashboard: March of FY 2024-25, refused without a manager, two managers picked, "Task saved!" and back', async ({ page, request }) => {
+  await openAt(page, request, 'admin@demo.test', MID_MARCH)
+  const board = await dashboard(page)
+  await board.getByRole('button', { name: '+ Assign new task' }).click()
+  const form = await formOpened(page, 'Add New Task')
+  await expect(form.getByRole('button', { name: 'Submit' })).toBeDisabled()
+  await expect(form.getByLabel('Task for period')).toHaveCount(0)
+  await showDetails(form)
+  await expect(chosen(form.getByLabel('Task for period'))).toHaveText('Mar')
+  await expect(form.getByLabel('FY')).toHaveValue('2024')
+  await expect(form.getByText('-25', { exact: true })).toBeVisible()
+  await expectNoAxeViolations(page)
+
+  await form.getByLabel('Task Title*').fill('File the GST return for March')
+  await expect(chosen(form.getByLabel('Assign To*'))).toHaveText('Anjali Kulkarni')
+  await form.getByRole('button', { name: 'Submit' }).click()
+  await expect(form.getByRole('alert')).toHaveText('Please select at least one Task Manager')
+
+  await pickMembers(page, form, 'Choose task managers', 'Select at least 1 Manager Responsible', ['Rohan Mehta', 'Sunita Rao'])
+  await expect(chips(form, MANAGERS_ROW)).toHaveText(['Rohan Mehta', 'Sunita Rao'])
+  await form.getByRole('button', { name: 'Submit' }).click()
+  await expect(page.getByText('Task saved!')).toBeVisible()
+  await expect(form).toHaveCount(0)
+  await expect(board).toBeVisible()
+
+  const [sent] = (await doubleRequests(request)).filter((r) => r.method === 'POST' && r.path === '/tks')
+  expect(sent.body).toMatchObject({ name: 'File the GST return for March', tracker_id: 1, period_id: 3, period_fy: 2024, period_from: '2025-03-14T18:30:00.000Z', period_to: '2025-03-15T18:29:59.999Z' })
+  expect((sent.body as { task_managers: { tracker_id: number }[] }).task_managers.map((r) => r.tracker_id)).toEqual([2, 5])
+})
+
+test('from a task list\'s "+": the year keeps four digits; "Custom" without its To date is refused; a group reloads the subgroups', async ({ page, request }) => {
+  const { board } = await onDashboard(page, request)
+  const list = await openFromTile(page, board, 'Overdue', 'Overdue Tasks')
+  await list.getByRole('button', { name: 'Add New Task' }).click()
+  const form = await formOpened(page, 'Add New Task')
+  await form.getByLabel('Task Title*').fill('Year-end planning')
+  await form.getByLabel('Task Title*').fill('')
+  await expect(form.getByText('Please enter task.')).toBeVisible()
+  await form.getByLabel('Task Title*').fill('Year-end planning')
+  await pickMembers(page, form, 'Choose task managers', 'Select at least 1 Manager Responsible', ['Rohan Mehta'])
+  await showDetails(form)
+
+  const year = form.getByLabel('FY')
+  await year.fill('')
+  await expect(form.getByText('Please enter full 4 digits of the year.')).toBeVisible()
+  await expect(form.getByRole('button', { name: 'Submit' })).toBeDisabled()
+  await year.pressSequentially('2a0-08')
+  await expect(year).toHaveValue('2008')
+  await expect(form.getByText('-09', { exact: true })).toBeVisible()
+  await year.press('End')
+  await year.pressSequentially('7')
+  await expect(year).toHaveValue('2008')
+
+  await form.getByLabel('Task for period').selectOption({ label: 'Custom' })
+  await form.getByRole('button', { name: 'Clear To Date' }).click()
+  await form.getByRole('button', { name: 'Submit' }).click()
+  await expect(form.getByRole('alert')).toHaveText("From & To can't be blank for custom period type")
+
+  const group = form.getByLabel('Task Group', { exact: true })
+  const subgroup = form.getByLabel('Task Subgroup', { exact: true })
+  await group.selectOption({ label: 'Task Group: GST' })
+  await expect(subgroup.locator('option')).toHaveText(['Task Subgroup: None', 'Task Subgroup: GSTR-1 Monthly', 'Task Subgroup: GSTR-3B Monthly', 'Task Subgroup: GSTR-9 Annual Return'])
+  await subgroup.selectOption({ label: 'Task Subgroup: GSTR-3B Monthly' })
+  await group.selectOption({ label: 'Task Group: Income Tax' })
+  await expect(subgroup.locator('option')).toHaveText(['Task Subgroup: None', 'Task Subgroup: ITR Filing', 'Task Subgroup: Advance Tax', 'Task Subgroup: TDS Returns'])
+  await expect(chosen(subgroup)).toHaveText('Task Subgroup: None')
+  await group.selectOption({ label: 'Task Group: None' })
+  await expect(subgroup.locator('option')).toHaveText(['Task Subgroup: None'])
+  await group.selectOption({ label: 'Task Group: Income Tax' })
+  await subgroup.selectOption({ label: 'Task Subgroup: Advance Tax' })
+
+  await form.getByRole('button', { name: /^To Date/ }).click()
+  await page.getByRole('button', { name: /^\w+, 20 June,? 2025$/ }).click()
+  await expectNoAxeViolations(page)
+  await form.getByRole('button', { name: 'Submit' }).click()
+  await expect(page.getByText('Task saved!')).toBeVisible()
+  await listLoaded(page, 'Overdue Tasks')
+  const [sent] = (await doubleRequests(request)).filter((r) => r.method === 'POST' && r.path === '/tks')
+  expect(sent.body).toMatchObject({ period_id: 51, period_fy: 2008, period_to: '2025-06-20', task_group_id: 2, task_subgroup_id: 5 })
+})
+
+test('"Edit" of a task in progress: its values, managers and cc chosen; a change saved shows on the task page', async ({ page, request }) => {
+  const { task } = await openTask(page, request, 'admin@demo.test', 'Ongoing', 'Ongoing Tasks', 'Change of registered office - Lakshmi Narayan HUF')
+  await task.getByRole('button', { name: 'Edit', exact: true }).click()
+  const form = await formOpened(page, 'Edit Task')
+  await expect(form.getByLabel('Task Title*')).toHaveValue('Change of registered office - Lakshmi Narayan HUF')
+  await expect(chips(form, MANAGERS_ROW)).toHaveText(['Sunita Rao'])
+  await showDetails(form)
+  await expect(chips(form, CC_ROW)).toHaveText(['Anjali Kulkarni'])
+  await expect(chosen(form.getByLabel('Task Group', { exact: true }))).toHaveText('Task Group: ROC Compliance')
+  await expect(form.getByRole('combobox', { name: 'Task Client', exact: true })).toHaveValue(/^Lakshmi Narayan HUF/)
+  await expectNoAxeViolations(page)
+
+  await form.getByLabel('Task Title*').fill('Change of registered office to Baner - Lakshmi Narayan HUF')
+  await form.getByRole('button', { name: 'Submit' }).click()
+  await expect(page.getByText('Task updated!')).toBeVisible()
+  await expect(form).toHaveCount(0)
+  await expect(taskPage(page).getByRole('heading', { level: 2 })).toHaveText('Change of registered office to Baner - Lakshmi Narayan HUF')
+})
+
+test('"Edit" of a done task opens the partial form: the title is text, the classification and period change, the managers are kept', async ({ page, request }) => {
+  const { task } = await openTask(page, request, 'admin@demo.test', 'Unbilled', 'Unbilled Tasks', 'Prepare net worth certificate')
+  await task.getByRole('button', { name: 'Edit', exact: true }).click()
+  const form = await formOpened(page, 'Edit In-Review/Closed Task', partialForm(page))
+  await expect(form.getByText('Prepare net worth certificate', { exact: true })).toBeVisible()
+  await expect(form.getByRole('textbox', { name: 'Task Title*' })).toHaveCount(0)
+  await expect(form.getByRole('combobox', { name: 'Task Client*' })).toBeVisible()
+  await expectNoAxeViolations(page)
+
+  await form.getByLabel('Task Group*').selectOption({ label: 'Task Group: Advisory' })
+  await expect(form.getByLabel('Task Subgroup*').locator('option')).toHaveText(['Task Subgroup: None'])
+  await form.getByLabel('Task for period').selectOption({ label: 'Qtr 1' })
+  await form.getByLabel('FY').fill('2024')
+  await form.getByRole('button', { name: 'Submit' }).click()
+  await expect(page.getByText('Task updated!')).toBeVisible()
+  await expect(form).toHaveCount(0)
+  const [sent] = (await doubleRequests(request)).filter((r) => r.method === 'PUT' && r.path.startsWith('/tks/'))
+  const body = sent.body as { task_managers: { tracker_id: number }[]; period_id: number; period_fy: number; task_group_id: number }
+  expect([body.period_id, body.period_fy, body.task_group_id]).toEqual([21, 2024, 6])
+  expect(body.task_managers.length).toBeGreaterThan(0)
+  await expect(taskPage(page)).toBeVisible()
+})
+
+test('offline: the error says so and everything stays; a second Submit sends the same record', async ({ page, request, context }) => {
+  const { board } = await onDashboard(page, request)
+  await board.getByRole('button', { name: '+ Assign new task' }).click()
+  const form = await formOpened(page, 'Add New Task')
+  await form.getByLabel('Task Title*').fill('Collect the bank statements')
+  await form.getByLabel('Notes (optional)').fill('All accounts, April to March.')
+  await pickMembers(page, form, 'Choose task managers', 'Select at least 1 Manager Responsible', ['Vikram Desai'])
+  const bodies: unknown[] = []
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/api/tks')) bodies.push(r.postDataJSON())
+  })
+  await context.setOffline(true)
+  await form.getByRole('button', { name: 'Submit' }).click()
+  await expect(form.getByRole('alert')).toHaveText('Error: No network. Please check your internet connection.')
+  await expect(form.getByLabel('Task Title*')).toHaveValue('Collect the bank statements')
+  await expect(form.getByLabel('Notes (optional)')).toHaveValue('All accounts, April to March.')
+  await expect(chips(form, MANAGERS_ROW)).toHaveText(['Vikram Desai'])
+  await context.setOffline(false)
+  await form.getByRole('button', { name: 'Submit' }).click()
+  await expect(page.getByText('Task saved!')).toBeVisible()
+  expect(bodies).toHaveLength(2)
+  expect(bodies[1]).toEqual(bodies[0])
+})
