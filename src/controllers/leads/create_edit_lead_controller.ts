@@ -32,12 +32,12 @@ import type { Task, TaskCode } from '../../services/records/task'
 import type { TaskGroup, TaskSubgroup } from '../../services/records/task_group'
 import type { Tracker } from '../../services/records/tracker'
 import type { PageName, ScreenServices } from '../../services/screen_services'
-import { isOpenState } from '../../services/tasks'
+import { isOpenState, taskToSend } from '../../services/tasks'
 import type { EventName } from '../../constants/events'
 import { TASK_PERIODS } from '../../constants/constants'
 import { clearError, showError } from '../common/error_line'
 import { CUSTOM_PERIOD, MANAGER_MESSAGE, failedRecordCheck, memberRows } from './task_form_checks'
-import { dayOfEpoch, financialYearOf, fySuffix, localDay, pickedDay, todayBounds, yearDigits } from './task_form_dates'
+import { financialYearOf, fySuffix, isDayText, localDay, pickedDay, todayBounds, yearDigits } from './task_form_dates'
 
 export const TITLE_MESSAGE = 'Please enter task.'
 export const FY_DIGITS_MESSAGE = 'Please enter full 4 digits of the year.'
@@ -112,7 +112,7 @@ export class create_edit_lead_controller {
   private handed: Task | null = null
   private user_id: number | null = null
   private org_id: number | null = null
-  /** The organisation's time zone (the session's), in which a task's days are read. */
+  /** The organisation's time zone (the session's), in which a task's days are read; the device's when the session names none. */
   private time_zone: string | undefined
   /** Edit mode: the first subgroup load chooses the task's own subgroup; later ones never. */
   private own_subgroup_pending = false
@@ -166,25 +166,20 @@ export class create_edit_lead_controller {
     this.set_default_period()
   }
 
-  /** Edit mode: the copy of the task, its classification and client under the names they are sent by, its days as "YYYY-MM-DD". */
+  /**
+   * Edit mode: the copy of the task as it is sent back (its group, subgroup
+   * and client under the names they are sent by, its days as "YYYY-MM-DD"
+   * in the organisation's time zone, which the server dates them by, so a
+   * save that changes none keeps them), today for a bound it lacks, and a
+   * period and financial year when it has none.
+   */
   private take_task(task: Task): void {
     this.handed = copyOf<Task>(task)
-    const record: TaskFormRecord = task
-    delete record.task_group_id
-    delete record.task_subgroup_id
-    delete record.task_client_id
-    if (holdsId(task.__group_id)) record.task_group_id = task.__group_id
-    // kept unless the member picks another: a failed load of the subgroups or the clients must not drop them
-    if (holdsId(task.__group_id) && holdsId(task.__subgroup_id)) record.task_subgroup_id = task.__subgroup_id
-    if (holdsId(task.__client_id)) record.task_client_id = task.__client_id
-    this.own_subgroup_pending = holdsId(task.__group_id)
-
+    const record: TaskFormRecord = taskToSend(task, this.time_zone)
+    this.own_subgroup_pending = holdsId(record.task_group_id)
     const today = localDay(new Date())
-    // the days of the organisation's calendar, which the server dates them by: a save that changes none keeps them
-    const deadline = dayOfEpoch(task.__deadline_epoch, this.time_zone)
-    if (deadline !== null) record.deadline = deadline
-    record.period_from = dayOfEpoch(task.__period_from_epoch, this.time_zone) ?? today
-    record.period_to = dayOfEpoch(task.__period_to_epoch, this.time_zone) ?? today
+    if (!isDayText(record.period_from)) record.period_from = today
+    if (!isDayText(record.period_to)) record.period_to = today
     if (!holdsId(record.period_fy)) record.period_fy = financialYearOf(new Date())
     if (!holdsId(record.period_id)) record.period_id = FIRST_PERIOD
     this.userDetails = record

@@ -4,7 +4,6 @@
 // (never through the device's locale), and the bounds of today that a new
 // task starts with.
 
-import { dayInZone } from '../../services/tasks'
 import { dateOfValue, dayKey } from '../../toolkit/calendar'
 
 /** The financial year a local date lies in: its year from April, the year before in January to March. */
@@ -28,14 +27,9 @@ export function localDay(date: Date): string {
   return dayKey(date)
 }
 
-/**
- * The day of an epoch in seconds in the time zone (the device's when none
- * is named, or the name is unknown), as "YYYY-MM-DD"; null when it is no
- * number.
- */
-export function dayOfEpoch(seconds: unknown, timeZone?: string): string | null {
-  if (typeof seconds !== 'number' || !Number.isFinite(seconds)) return null
-  return dayInZone(seconds, timeZone)
+/** A day as the form sends it: "YYYY-MM-DD". */
+export function isDayText(value: unknown): value is string {
+  return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value)
 }
 
 /** The day a date field chose, as "YYYY-MM-DD"; null when it was cleared. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { financialYearOf, fySuffix, dayOfEpoch, pickedDay, todayBounds, yearDigits } from '../../../../src/controllers/leads/task_form_dates'
+import { financialYearOf, fySuffix, pickedDay, todayBounds, yearDigits } from '../../../../src/controllers/leads/task_form_dates'
 
 const ZONE = process.env.TZ
 
@@ -42,15 +42,6 @@ describe('the financial year', () => {
 })
 
 describe('days as the form holds them', () => {
-  it('an epoch in seconds is its day in the zone named, else the local day', () => {
-    process.env.TZ = 'America/New_York'
-    // 28 May 2025, 18:30 UTC: already 29 May in India
-    expect([dayOfEpoch(1748457000, 'Asia/Calcutta'), dayOfEpoch(1748457000), dayOfEpoch(1748457000, 'No/Such_Zone')]).toEqual(['2025-05-29', '2025-05-28', '2025-05-28'])
-    process.env.TZ = 'Asia/Kolkata'
-    expect(dayOfEpoch(1748457000)).toBe('2025-05-29')
-    expect([dayOfEpoch(null), dayOfEpoch('1748457000'), dayOfEpoch(Number.NaN)]).toEqual([null, null, null])
-  })
-
   it('a picked day travels as "YYYY-MM-DD"; a cleared one as null', () => {
     process.env.TZ = 'Asia/Kolkata'
     expect(pickedDay(new Date(2025, 2, 5).toISOString())).toBe('2025-03-05')
