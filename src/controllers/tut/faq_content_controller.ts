@@ -2,6 +2,7 @@
 // stepping through the section numbers in order.
 
 import { FAQ_SECTION_NUMBERS, SECTION_COUNT, faqSections, type FaqSection } from '../../content/faq'
+import { shownPictures, type ShownPicture } from '../../content/faq_picture_files'
 import type { ScreenServices } from '../../services/screen_services'
 
 const FIRST_SECTION = FAQ_SECTION_NUMBERS[0]
@@ -23,6 +24,11 @@ export class faq_content_controller {
 
   get section(): FaqSection | undefined {
     return this.sections.find((s) => s.number === this.section_index)
+  }
+
+  /** The section's pictures of the application, fetched only once they are drawn. */
+  get pictures(): ShownPicture[] {
+    return shownPictures(this.section_index)
   }
 
   get has_prev(): boolean {
