@@ -34,8 +34,22 @@ async function comesUp(locator: Locator, timeout = 5_000): Promise<boolean> {
   }
 }
 
-/** The nearest list or section around a locator's element. */
-const around = (locator: Locator): Locator => locator.first().locator('xpath=ancestor::*[self::ol or self::ul or self::section][1]')
+/**
+ * The smallest part of the page that holds both entries, once both are up:
+ * on a timeline, the timeline itself, however its rows are drawn.
+ */
+async function holdingBoth(first: Locator, second: Locator): Promise<Locator | null> {
+  if (!(await comesUp(first)) || !(await comesUp(second))) return null
+  const other = await second.first().elementHandle()
+  await first.first().evaluate((el, o) => {
+    let node: Element | null = el
+    while (node && o && !node.contains(o)) node = node.parentElement
+    node?.setAttribute('data-help-picture', '')
+  }, other)
+  return first.page().locator('[data-help-picture]')
+}
+
+const VISIT_NOTES = ["At the client's office for the stock count", 'Stock count done; papers collected']
 
 /** The task the pictures show, opened by a member from the dashboard's "Ongoing" tile. */
 const TASK_TITLE = 'Statutory audit FY 2025-26 - Konkan Coast'
@@ -57,10 +71,10 @@ async function taskWithQuery(page: Page, request: APIRequestContext): Promise<Lo
   return task
 }
 
-/** The task's timeline, once the page draws it: the entry of the task's creation is in every one. */
+/** The task's timeline, once the page draws it: its creation and its start are on it. */
 async function timeline(task: Locator): Promise<Shot | null> {
-  const created = task.getByText('Task created', { exact: true })
-  return (await comesUp(created)) ? { part: around(created), margin: 8 } : null
+  const part = await holdingBoth(task.getByText('Task created', { exact: true }), task.getByText(/^Status changed from/))
+  return part && { part, margin: 8 }
 }
 
 /** The phone dashboard's attendance cell, found by the button of its state. */
@@ -168,8 +182,8 @@ export const WALKS: Record<FaqPictureName, PictureWalk> = {
       await comment.getByPlaceholder('Type your comment here').fill('Take the figures of FY 2024-25; the board approved them last week.')
       await comment.getByRole('button', { name: 'Submit Comment' }).click()
       await expect(comment).toHaveCount(0)
-      const query = task.getByText(/^Query raised to/)
-      return (await comesUp(query)) ? { part: around(query), margin: 8 } : null
+      const part = await holdingBoth(task.getByText(/^Query raised to/), task.getByText('Take the figures of FY 2024-25; the board approved them last week.'))
+      return part && { part, margin: 8 }
     },
   },
 
@@ -186,7 +200,7 @@ export const WALKS: Record<FaqPictureName, PictureWalk> = {
       await page.context().grantPermissions(['geolocation'])
       await page.context().setGeolocation({ latitude: 15.4909, longitude: 73.8278, accuracy: 15 })
       const task = await theTask(page, request, 'staff@demo.test')
-      for (const note of ['At the client\'s office for the stock count', 'Stock count done; papers collected']) {
+      for (const note of VISIT_NOTES) {
         await task.getByRole('button', { name: 'Check In/Out' }).click()
         const dialog = page.getByRole('dialog')
         if (!(await comesUp(dialog.getByRole('textbox')))) return null
@@ -195,8 +209,8 @@ export const WALKS: Record<FaqPictureName, PictureWalk> = {
         await expect(page.locator('[data-overlay]')).toHaveCount(0)
         await expect(dialog).toHaveCount(0)
       }
-      const visit = task.getByText('Stock count done; papers collected')
-      return (await comesUp(visit)) ? { part: around(visit), margin: 8 } : null
+      const part = await holdingBoth(task.getByText(VISIT_NOTES[0]), task.getByText(VISIT_NOTES[1]))
+      return part && { part, margin: 8 }
     },
   },
 

@@ -14,7 +14,8 @@ const WEBP_QUALITY = 0.82
 
 /** The shot's part with its margin, as a PNG of the visible page. */
 async function screenshot(page: Page, { part, margin = 0 }: Shot): Promise<Buffer> {
-  await part.scrollIntoViewIfNeeded()
+  // A part taller than the window comes with its top in view, and is cut at the bottom.
+  await part.evaluate((el) => el.scrollIntoView({ block: el.getBoundingClientRect().height > window.innerHeight * 0.8 ? 'start' : 'center', inline: 'nearest' }))
   await page.mouse.move(0, 0)
   await page.evaluate(() => document.fonts.ready)
   const box = await part.boundingBox()
