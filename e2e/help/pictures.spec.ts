@@ -1,12 +1,11 @@
 import { existsSync } from 'node:fs'
 import type { Locator, Page } from '@playwright/test'
-import { FAQ_PICTURES } from '../../src/content/faq_pictures'
+import { picturesOf } from '../../src/content/faq_pictures'
 import { expect, expectNoAxeViolations, signedInAs, test } from '../support'
 import { openFromMenu } from './steps'
 
 /** The pictures of a section that `npm run help:pictures` has taken (the others wait for their screens). */
-const taken = (section: number) =>
-  FAQ_PICTURES.filter((p) => p.section === section && existsSync(new URL(`../../src/content/faq_pictures/${p.name}.webp`, import.meta.url)))
+const taken = (section: number) => picturesOf(section).filter((p) => existsSync(new URL(`../../src/content/faq_pictures/${p.name}.webp`, import.meta.url)))
 
 /** The names of the help pictures the page has asked for so far. */
 function picturesFetched(page: Page): string[] {

@@ -2,7 +2,7 @@
 // name. Each stays a file of its own, never inlined into a script, so that
 // it is fetched only when its section is shown.
 
-import { FAQ_PICTURES, PICTURE_DENSITY, type FaqPicture } from './faq_pictures'
+import { PICTURE_DENSITY, picturesOf, type FaqPicture } from './faq_pictures'
 
 const files = import.meta.glob<string>('./faq_pictures/*.webp', { eager: true, query: '?no-inline', import: 'default' })
 
@@ -18,7 +18,7 @@ export interface ShownPicture extends FaqPicture {
 
 /** The pictures of a section whose files are there. */
 export function shownPictures(section: number, found: Record<string, string> = files): ShownPicture[] {
-  return FAQ_PICTURES.filter((p) => p.section === section).flatMap((p) => {
+  return picturesOf(section).flatMap((p) => {
     const url = found[`./faq_pictures/${p.name}.webp`]
     return url ? [{ ...p, url, srcset: `${url} ${PICTURE_DENSITY}x` }] : []
   })
