@@ -21,6 +21,7 @@ import { fixedListRoutes } from './routes/fixed_lists'
 import { masterRoutes } from './routes/masters'
 import { registerRoutes } from './routes/registers'
 import { reportRoutes } from './routes/reports'
+import { searchRoutes } from './routes/search'
 import { signInRoutes } from './routes/sign_in'
 import { taskPageRoutes } from './routes/task_page'
 import { taskRoutes } from './routes/tasks'
@@ -82,5 +83,7 @@ export const AREAS: readonly DoubleArea[] = [
   { routes: dashboardRoutes },
   { seed: seedAutomation, routes: automationRoutes },
   { routes: reportRoutes },
+  // the advanced search over the tasks and the clients
+  { routes: searchRoutes },
   { routes: dataImportRoutes },
 ]

@@ -1,11 +1,30 @@
-// The two exports' files: the task-wise report (each task created or
-// worked on in the range, with its people, state and dates) and the
-// timesheet (each entry done in the range, by one member or all), as CSV.
+// The exports' files: the task-wise report (each task created or worked
+// on in the range, with its people, state and dates) and the timesheet
+// (each entry done in the range, by one member or all), as CSV; and how a
+// prepared file is kept and its path answered (the advanced search's
+// export too).
 
-import type { MemberRow, Store } from './store'
+import { orgOf, type DoubleContext } from './http'
+import { randomText, type MemberRow, type Store } from './store'
+import type { ExportFileRow } from './tables/reports'
 import { displayTime } from './present'
 import type { ActionRow, TaskRow } from './tables/tasks'
 import { visibleTasks } from './task_queries'
+
+/** Where the prepared files are downloaded from, under the server address. */
+export const EXPORTS_PATH = '/exports'
+/** Files kept per organisation; older ones can no longer be downloaded. */
+const FILES_KEPT = 50
+
+/** Keeps the file and answers its path. */
+export function prepared(c: DoubleContext, name: string, csv: string): Response {
+  const store = c.get('store')
+  const file: ExportFileRow = { key: randomText(32), org_id: orgOf(c), name, csv, created_epoch: store.now() }
+  const older = store.exportFiles.filter((f) => f.org_id === file.org_id)
+  if (older.length >= FILES_KEPT) store.exportFiles = store.exportFiles.filter((f) => f !== older[0])
+  store.exportFiles.push(file)
+  return c.json({ f: `${EXPORTS_PATH}/${file.key}/${name}` })
+}
 
 export interface Range {
   from: number
@@ -20,7 +39,7 @@ function field(value: unknown): string {
   return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text
 }
 
-function csv(rows: readonly (readonly unknown[])[]): string {
+export function csv(rows: readonly (readonly unknown[])[]): string {
   return rows.map((row) => row.map(field).join(',')).join('\r\n') + '\r\n'
 }
 

@@ -7,9 +7,8 @@ import type { Hono } from 'hono'
 import { route, type EndpointName } from '../endpoints'
 import { Refusal, intOf, orgOf, requirePermission, requireRole, requireSession, type DoubleContext, type DoubleEnv } from '../http'
 import { chartReport, type ChartReportName } from '../report_figures'
-import { taskwiseCsv, timesheetCsv, type Range } from '../report_files'
-import { ROLE_ADMIN, ROLE_MANAGER, randomText } from '../store'
-import type { ExportFileRow } from '../tables/reports'
+import { EXPORTS_PATH, prepared, taskwiseCsv, timesheetCsv, type Range } from '../report_files'
+import { ROLE_ADMIN, ROLE_MANAGER } from '../store'
 
 const CHARTS: [EndpointName, ChartReportName][] = [
   ['dead_leads_per_reason__task', 'dead_crs'],
@@ -23,11 +22,6 @@ const CHARTS: [EndpointName, ChartReportName][] = [
 const REPORTS_REFUSAL = 'You are not allowed to see the reports.'
 const EXPORTS_REFUSAL = 'Only an admin or a manager can export reports.'
 
-/** Where the prepared files are downloaded from, under the server address. */
-export const EXPORTS_PATH = '/exports'
-/** Files kept per organisation; older ones can no longer be downloaded. */
-const FILES_KEPT = 50
-
 function dateOf(c: DoubleContext, name: 'f' | 't', label: string): number {
   const text = c.req.query(name)
   if (text === undefined || text.trim() === '') throw new Refusal(`${label} date can't be blank`)
@@ -38,16 +32,6 @@ function dateOf(c: DoubleContext, name: 'f' | 't', label: string): number {
 
 function rangeOf(c: DoubleContext): Range {
   return { from: dateOf(c, 'f', 'From'), to: dateOf(c, 't', 'To') }
-}
-
-/** Keeps the file and answers its path. */
-function prepared(c: DoubleContext, name: string, csv: string): Response {
-  const store = c.get('store')
-  const file: ExportFileRow = { key: randomText(32), org_id: orgOf(c), name, csv, created_epoch: store.now() }
-  const older = store.exportFiles.filter((f) => f.org_id === file.org_id)
-  if (older.length >= FILES_KEPT) store.exportFiles = store.exportFiles.filter((f) => f !== older[0])
-  store.exportFiles.push(file)
-  return c.json({ f: `${EXPORTS_PATH}/${file.key}/${name}` })
 }
 
 export function reportRoutes(app: Hono<DoubleEnv>): void {

@@ -111,7 +111,19 @@ export const PAGES = {
     view: () => import('../pages/team/trackers.vue'),
     screen: async () => (await import('../controllers/team/trackers_controller')).trackers_controller,
   },
-  'leads/task_search': notBuilt,
+  'leads/task_search': {
+    view: () => import('../pages/leads/task_search.vue'),
+    screen: async () => (await import('../controllers/leads/task_search_controller')).task_search_controller,
+  },
+  // and the results the search pushes
+  'leads/task_search_results': {
+    view: () => import('../pages/leads/task_search_results.vue'),
+    screen: async () => (await import('../controllers/leads/task_search_results_controller')).task_search_results_controller,
+  },
+  'leads/task_search_results_mobile': {
+    view: () => import('../pages/leads/task_search_results_mobile.vue'),
+    screen: async () => (await import('../controllers/leads/task_search_results_controller_mobile')).task_search_results_controller_mobile,
+  },
 
   // the masters and the clients master
   'setup/task_clients': {

@@ -4,11 +4,9 @@
 // file and offers the download link it answers; and "Clear".
 
 import type { ApiAnswer } from '../../services/api/answer'
-import { exportDownloadLink } from '../../services/export_link'
-import { TRY_AGAIN } from '../../services/error_text'
 import type { ExportAnswer, ExportQuery } from '../../services/records/report_answer'
 import type { ScreenServices } from '../../services/screen_services'
-import { clearError, showError } from '../common/error_line'
+import { offerDownload } from '../common/download_link'
 import { pickedDate } from './picked_date'
 
 export interface ExportFilter {
@@ -65,25 +63,8 @@ export abstract class ExportScreen<F extends ExportFilter = ExportFilter> {
   }
 
   /** "Export": asks for the file and offers its link; a path that would lead off the server gives no link. */
-  async fetch_actions(): Promise<void> {
-    this.s.ui.loading.show()
-    clearError(this)
-    this.show_download = false
-    this.download_link = ''
-    try {
-      const answer = await this.request(this.query())
-      const link = exportDownloadLink(this.s.appState.server_url, answer.data?.f)
-      if (link === null) {
-        showError(this, TRY_AGAIN)
-        return
-      }
-      this.download_link = link
-      this.show_download = true
-    } catch (failure) {
-      showError(this, this.s.shared.getErrorMessage(failure))
-    } finally {
-      this.s.ui.loading.hide()
-    }
+  fetch_actions(): Promise<void> {
+    return offerDownload(this.s, this, () => this.request(this.query()))
   }
 
   clear(): void {

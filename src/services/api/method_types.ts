@@ -14,6 +14,7 @@ import type { DocumentsAnswers, DocumentsArgs } from './method_types/documents'
 import type { MastersAnswers, MastersArgs } from './method_types/masters'
 import type { RegistersAnswers, RegistersArgs } from './method_types/registers'
 import type { ReportsAnswers, ReportsArgs } from './method_types/reports'
+import type { SearchAnswers, SearchArgs } from './method_types/search'
 import type { SignInAnswers, SignInArgs } from './method_types/sign_in'
 import type { TasksAnswers, TasksArgs } from './method_types/tasks'
 import type { TeamAnswers, TeamArgs } from './method_types/team'
@@ -29,7 +30,8 @@ export interface ApiArgTypes
     RegistersArgs,
     TasksArgs,
     BillingArgs,
-    DocumentsArgs {}
+    DocumentsArgs,
+    SearchArgs {}
 
 export interface ApiAnswerTypes
   extends SignInAnswers,
@@ -42,4 +44,5 @@ export interface ApiAnswerTypes
     RegistersAnswers,
     ReportsAnswers,
     BillingAnswers,
-    DocumentsAnswers {}
+    DocumentsAnswers,
+    SearchAnswers {}

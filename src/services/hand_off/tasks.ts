@@ -6,6 +6,7 @@ import type { ClientChoice } from '../masters/client_picker'
 import type { Cwd } from '../records/dashboard'
 import type { TaskGroup, TaskSubgroup } from '../records/task_group'
 import type { DispositionAttrCount, ListChoice } from '../records/task_list_filter'
+import type { TaskSearchFilters } from '../records/task_search_filters'
 import type { Tracker } from '../records/tracker'
 import type { Declared } from './declared'
 
@@ -37,7 +38,8 @@ export interface TasksHandOff {
   /** The members offered by the pickers; the pickers mark these very records. */
   managers?: Tracker[]
   watchers?: Tracker[]
-  search_filters?: Record<string, unknown>
+  /** The search form's very filter record, read by the results at each search. */
+  search_filters?: TaskSearchFilters
 }
 
 export function tasksDeclared(): Declared<TasksHandOff> {

@@ -10,7 +10,7 @@ import { configureUrl } from '../../../src/services/api/configure_url'
 import { HttpClient } from '../../../src/services/api/http_client'
 import { METHOD_TABLE, OWN_CODE_POSTS, type Family, type MethodName } from '../../../src/services/api/method_table'
 import { DOCUMENT_FILES_PATH } from '../../../api_double/routes/documents'
-import { EXPORTS_PATH } from '../../../api_double/routes/reports'
+import { EXPORTS_PATH } from '../../../api_double/report_files'
 import { CLIENT_HEADERS, makeDouble } from './helpers'
 
 /** An argument of the family's shape (ids are 1); the routes refuse it or take it, either way they answer. */

@@ -44,7 +44,7 @@ describe('irregular methods', () => {
     ['get_task_client_doc_document_url', (api) => api.get_task_client_doc_document_url({ td: 4 }), 'GET', '/_td/du?td=4', undefined],
     ['get_qw_custom_permissions', (api) => api.get_qw_custom_permissions({ ti: 2 }), 'GET', '/__qwcp/get?ti=2', undefined],
     // reads sent as POST
-    ['advanced_search', (api) => api.advanced_search({ tgi: -1 }), 'POST', '/tks_/advsrch', { tgi: -1 }],
+    ['advanced_search', (api) => api.advanced_search({ task_group_id: -1 }), 'POST', '/tks_/advsrch', { task_group_id: -1 }],
     ['get_task_client_contacts', (api) => api.get_task_client_contacts({ t_c_id: 5 }), 'POST', '/_tccs/gbtcid', { t_c_id: 5 }],
     ['get_org_from_code', (api) => api.get_org_from_code({ co: 'AB12', app_type: 1 }), 'POST', '/orgs_/ofc', { co: 'AB12', app_type: 1 }],
     ['get_client_info', (api) => api.get_client_info({ pk: 'k1' }), 'POST', '/_clipo/gci', { pk: 'k1' }],

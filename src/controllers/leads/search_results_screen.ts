@@ -1,0 +1,134 @@
+// What the two advanced-search results screens share: the search with the
+// form's filter record (read afresh each time), the answered tasks sorted
+// into the status buckets with their counts, the marked bucket whose rows
+// are shown (narrowed, sorted and paged by the list), a row opening the
+// task page, "+" the task form, and the task events that search again.
+//
+// Every search, the first and each one an event runs, empties the buckets,
+// clears the error line, shows every answered row and marks "All (Total)",
+// so the mark always matches the rows shown. Searches overlap (an event
+// while one is on its way): only the latest answer is taken. A failed
+// search shows its error text, with zero counts and no rows.
+
+import type { PagedList } from '../../services/lists'
+import { unwrapped } from '../../services/lists/unwrapped'
+import type { TaskSearchFilters } from '../../services/records/task_search_filters'
+import type { PageName, ScreenServices } from '../../services/screen_services'
+import { clearError, showError } from '../common/error_line'
+import { openTaskPage, type TaskPageSource } from '../common/task_page'
+import { BUCKETS, bucketsOf, emptyBuckets, type BucketEntry, type BucketKey, type Buckets } from './status_buckets'
+import { taskRowsOf, type TaskRow } from './task_rows'
+
+export const TASK_FORM_PAGE = 'leads/create_edit_lead_controller' satisfies PageName
+
+export abstract class SearchResultsScreen<L extends PagedList<TaskRow>> {
+  /** The rows of the marked bucket (`sales_leads`), with the text filter, page and page size. */
+  abstract readonly sales_leads: L
+  readonly buckets_shown: readonly BucketEntry[] = BUCKETS
+  buckets: Buckets<TaskRow> = emptyBuckets()
+  marked: BucketKey = 'all'
+  errorFlag = false
+  errorMessage = ''
+  /** How the task page hears where it was opened from. */
+  protected abstract readonly task_page_source: TaskPageSource
+
+  constructor(protected readonly s: ScreenServices) {}
+
+  start(): void {
+    const { events } = this.s
+    events.listen(this, 'NEW_SL_CREATED', (record) => void this.new_task_saved(record))
+    events.listen(this, 'LEAD_UPDATED__UPDATE_LEADS_PAGE', () => void this.search_results())
+    events.listen(this, 'LEAD_EDITED_FROM_LEAD_PAGE__UPDATE_LEADS_PAGE', () => void this.search_results())
+    void this.search_results()
+  }
+
+  /** The form's filter record as it stands now: the body of the search. */
+  protected filters(): TaskSearchFilters {
+    return this.s.dataSharer.search_filters ?? {}
+  }
+
+  /** Runs the search and sorts its answer into the buckets; "All (Total)" shown and marked. */
+  async search_results(): Promise<void> {
+    const { api, ui, shared } = this.s
+    clearError(this)
+    this.buckets = emptyBuckets()
+    this.marked = 'all'
+    this.sales_leads.rows = []
+    const load = this.sales_leads.begin_load()
+    ui.loading.show()
+    let rows: TaskRow[]
+    try {
+      rows = taskRowsOf(await api.advanced_search(this.filters()))
+    } catch (failure) {
+      const text = shared.getErrorMessage(failure)
+      if (!this.sales_leads.failed(text, load)) return
+      ui.loading.hide()
+      showError(this, text)
+      return
+    }
+    if (!this.sales_leads.loaded(rows, load)) return
+    this.buckets = bucketsOf(rows)
+    ui.loading.hide()
+  }
+
+  /** A new task saved from the form opened here: the search runs again, then the dashboard hears of it. */
+  private async new_task_saved(record: unknown): Promise<void> {
+    await this.search_results()
+    this.s.events.broadcast('NEW_SL_CREATED_FROM_LEADS_PAGE__UPDATE_DASH', record)
+  }
+
+  // ---- the buckets
+
+  count_of(key: BucketKey): number {
+    return this.buckets[key].length
+  }
+
+  /** A bucket's button: its count, a blank and its label. */
+  bucket_text(entry: BucketEntry): string {
+    return `${this.count_of(entry.key)} ${entry.label}`
+  }
+
+  is_marked(key: BucketKey): boolean {
+    return this.marked === key
+  }
+
+  /** Shows a bucket's rows in their answer order and marks it; the filter texts stay. */
+  switch_list_to(key: BucketKey): void {
+    this.marked = key
+    this.sales_leads.rows = this.buckets[key].slice()
+  }
+
+  // ---- the rows shown
+
+  /** The rows of the current page, after the text filter and its reset rule. */
+  page_rows(): TaskRow[] {
+    return this.sales_leads.page_rows()
+  }
+
+  get filtered_length(): number {
+    return this.sales_leads.filtered_length
+  }
+
+  // ---- leaving the results
+
+  /** A row: the task page shows this record and fetches the task again. */
+  load_lead_page(row: TaskRow): void {
+    const opened = openTaskPage(this.s, unwrapped(row) as unknown as Record<string, unknown>, this.task_page_source)
+    void opened.catch((error: unknown) => console.error('opening the task page failed', error))
+  }
+
+  /** "+": the task form for a new task, lifted in; its save brings the results back, searched again. */
+  load_new_lead_page(): void {
+    const ds = this.s.dataSharer
+    ds.__from_for_event = 'leads_controller'
+    ds.create_edit_lead_page_title = 'Add New Task'
+    ds.data = {}
+    ds.edit_lead = false
+    const opened = this.s.navigator.pushPage(TASK_FORM_PAGE, { animation: 'lift' })
+    void opened.catch((error: unknown) => console.error('opening the task form failed', error))
+  }
+
+  back(): void {
+    void this.s.navigator.popPage()
+  }
+}
