@@ -53,7 +53,7 @@ export abstract class SearchResultsScreen<L extends PagedList<TaskRow>> {
     clearError(this)
     this.buckets = emptyBuckets()
     this.marked = 'all'
-    this.sales_leads.rows = []
+    this.show_rows([])
     const load = this.sales_leads.begin_load()
     ui.loading.show()
     let rows: TaskRow[]
@@ -68,6 +68,7 @@ export abstract class SearchResultsScreen<L extends PagedList<TaskRow>> {
     }
     if (!this.sales_leads.loaded(rows, load)) return
     this.buckets = bucketsOf(rows)
+    this.show_rows(this.buckets.all)
     ui.loading.hide()
   }
 
@@ -95,7 +96,14 @@ export abstract class SearchResultsScreen<L extends PagedList<TaskRow>> {
   /** Shows a bucket's rows in their answer order and marks it; the filter texts stay. */
   switch_list_to(key: BucketKey): void {
     this.marked = key
-    this.sales_leads.rows = this.buckets[key].slice()
+    this.show_rows(this.buckets[key])
+  }
+
+  /** The rows shown become these, in their order; the count and the page follow the reset rule at once. */
+  private show_rows(rows: readonly TaskRow[]): void {
+    const list = this.sales_leads
+    list.rows = rows.slice()
+    list.apply_reset_rule(list.passing_rows().length)
   }
 
   // ---- the rows shown
