@@ -179,6 +179,7 @@ export const LIST_SETTINGS = {
   search_results_phone: {
     pager: 'counter', page_size: 10, page_sizes: SIZES, filter: ONE_BOX,
     filter_what: 'tasks by name or user or group or client etc', sort_menu: SORT_MENUS.search_results,
+    search_index: { live_fields: [] },
   },
   /** Dead-task reasons (`leads/closure_reasons`). */
   closure_reasons: {
