@@ -42,6 +42,7 @@ import {
   dayRange,
   expiringDscsFilter,
 } from './dashboard_links'
+import { handNewTask } from '../common/task_form'
 
 /** The web page's three views; a phone stays in the summary. */
 export const SUMMARY_VIEW = 0
@@ -609,11 +610,7 @@ export class DashboardController {
 
   /** The task form for a new task. */
   open_new_lead_page(): void {
-    const ds = this.s.dataSharer
-    ds.__from_for_event = 'dashboard_controller'
-    ds.create_edit_lead_page_title = 'Add New Task'
-    ds.data = {}
-    ds.edit_lead = false
+    handNewTask(this.s.dataSharer, 'dashboard_controller')
     this.open(TASK_FORM_PAGE)
   }
 

@@ -29,6 +29,7 @@ import type { Tracker } from '../../services/records/tracker'
 import type { PageName, ScreenServices } from '../../services/screen_services'
 import type { DialogHandle } from '../../toolkit/types'
 import { clearError, showError } from '../common/error_line'
+import { TASK_FORM_PAGE, handNewTask } from '../common/task_form'
 import { BILL_RECORDED, NO_CLIENT_ALERT, TASKS_UPDATED, billBody, billClientOf, connectQuestion, newBillDetails, type BillDetails, type SelectableExpense } from './bulk_billing'
 import { CLEAR_ALL_QUESTION, hasSeveralClients, selectAllQuestion } from './bulk_selection'
 import { DEFAULT_LIST_TYPE, bulkFlagsOf, choosesDispositionAttribute, listTypeOf, type BulkFlags, type TaskListType } from './task_list_types'
@@ -36,7 +37,6 @@ import { standingText, standingToneOf, type StandingTone } from '../../services/
 import { taskRowsOf, type TaskRow } from './task_rows'
 
 export const TASK_PAGE = 'leads/lead' satisfies PageName
-export const TASK_FORM_PAGE = 'leads/create_edit_lead_controller' satisfies PageName
 
 /** The five filter values: four drop-downs and the client box (a client record or the text typed). */
 export interface TaskListChoices {
@@ -414,11 +414,7 @@ export class leads_controller implements BulkFlags {
 
   /** "+": the task form for a new task; saving it brings the list back and loads it again. */
   load_new_lead_page(): void {
-    const ds = this.s.dataSharer
-    ds.__from_for_event = 'leads_controller'
-    ds.create_edit_lead_page_title = 'Add New Task'
-    ds.data = {}
-    ds.edit_lead = false
+    handNewTask(this.s.dataSharer, 'leads_controller')
     this.open(TASK_FORM_PAGE)
   }
 

@@ -13,13 +13,12 @@
 import type { PagedList } from '../../services/lists'
 import { unwrapped } from '../../services/lists/unwrapped'
 import type { TaskSearchFilters } from '../../services/records/task_search_filters'
-import type { PageName, ScreenServices } from '../../services/screen_services'
+import type { ScreenServices } from '../../services/screen_services'
 import { clearError, showError } from '../common/error_line'
+import { TASK_FORM_PAGE, handNewTask } from '../common/task_form'
 import { openTaskPage, type TaskPageSource } from '../common/task_page'
 import { BUCKETS, bucketsOf, emptyBuckets, type BucketEntry, type BucketKey, type Buckets } from './status_buckets'
 import { taskRowsOf, type TaskRow } from './task_rows'
-
-export const TASK_FORM_PAGE = 'leads/create_edit_lead_controller' satisfies PageName
 
 export abstract class SearchResultsScreen<L extends PagedList<TaskRow>> {
   /** The rows of the marked bucket (`sales_leads`), with the text filter, page and page size. */
@@ -127,11 +126,7 @@ export abstract class SearchResultsScreen<L extends PagedList<TaskRow>> {
 
   /** "+": the task form for a new task, lifted in; its save brings the results back, searched again. */
   load_new_lead_page(): void {
-    const ds = this.s.dataSharer
-    ds.__from_for_event = 'leads_controller'
-    ds.create_edit_lead_page_title = 'Add New Task'
-    ds.data = {}
-    ds.edit_lead = false
+    handNewTask(this.s.dataSharer, 'leads_controller')
     const opened = this.s.navigator.pushPage(TASK_FORM_PAGE, { animation: 'lift' })
     void opened.catch((error: unknown) => console.error('opening the task form failed', error))
   }
