@@ -1,8 +1,9 @@
 // The advanced search on the web: the form by role, the results by status
-// bucket with their column boxes and pages, the export's link, and a task
-// completed from the results.
+// bucket with their column boxes and pages, the export's link, a task
+// completed from the results and a new one saved from their "+".
 
 import { doubleRequests, expect, expectNoAxeViolations, test } from '../support'
+import { formOpened, pickMembers } from '../tasks/task_form_steps'
 import { bucket, bucketTexts, openSearchForm, row, scriptSearch, searchBodies, searchFrom } from './steps'
 
 const UNTOUCHED = { task_group_id: -1, task_subgroup_id: -1, task_client_id: -1, client_group_id: -1, status: 'Any', billing_status: 'Any' }
@@ -112,5 +113,21 @@ test('completing a task opened from the results returns to them searched again, 
   await dialog.getByRole('button', { name: 'Mark Complete' }).click()
   await expect(task).toHaveCount(0)
   await expect(bucket(results, 'In Review')).toHaveText('1 In Review')
+  expect(await searchBodies(request)).toHaveLength(2)
+})
+
+test('"+" opens the task form; a save returns to the results searched again, with new counts', async ({ page, request }) => {
+  const form = await openSearchForm(page, request, 'admin@demo.test')
+  await form.getByLabel('Task Name').fill('Partnership deed review')
+  const results = await searchFrom(page, form)
+  await expect(bucket(results, 'All (Total)')).toHaveText('0 All (Total)')
+  await results.getByRole('button', { name: 'Add New Task' }).click()
+  const taskForm = await formOpened(page, 'Add New Task')
+  await taskForm.getByLabel('Task Title*').fill('Partnership deed review')
+  await pickMembers(page, taskForm, 'Choose task managers', 'Select at least 1 Manager Responsible', ['Rohan Mehta'])
+  await taskForm.getByRole('button', { name: 'Submit' }).click()
+  await expect(page.getByText('Task saved!')).toBeVisible()
+  await expect(taskForm).toHaveCount(0)
+  await expect(bucket(results, 'All (Total)')).toHaveText('1 All (Total)')
   expect(await searchBodies(request)).toHaveLength(2)
 })
