@@ -44,7 +44,7 @@ export const REMINDER_LISTS: Readonly<Record<number, ReminderList>> = {
 }
 
 export const TASK_LIST_PAGE = 'leads/leads' satisfies PageName
-export const TASK_FORM_PAGE = 'leads/create_edit_lead_controller' satisfies PageName
+export { TASK_FORM_PAGE } from '../common/task_form'
 export const REMINDERS_PAGE = 'leads/actions' satisfies PageName
 export const WORK_LOG_PAGE = 'home/work_summary' satisfies PageName
 export const DSC_REGISTER_PAGE = 'dsc_mngmt/dsc_entries_chooser' satisfies PageName
