@@ -9,6 +9,7 @@
 
 import type { Hono } from 'hono'
 import type { DoubleEnv } from './http'
+import { activityRoutes } from './routes/activity'
 import { automationRoutes } from './routes/automation'
 import { billingRoutes } from './routes/billing'
 import { billingUnitRoutes } from './routes/billing_units'
@@ -26,6 +27,7 @@ import { signInRoutes } from './routes/sign_in'
 import { taskPageRoutes } from './routes/task_page'
 import { taskRoutes } from './routes/tasks'
 import { teamRoutes } from './routes/team'
+import { seedActivity } from './seed/activity'
 import { seedAutomation } from './seed/automation'
 import { seedBilling } from './seed/billing'
 import { seedBillingUnits } from './seed/billing_units'
@@ -86,4 +88,6 @@ export const AREAS: readonly DoubleArea[] = [
   // the advanced search over the tasks and the clients
   { routes: searchRoutes },
   { routes: dataImportRoutes },
+  // the reminders by day, the completed-work log, attendance marks; today's entries of two members
+  { seed: seedActivity, routes: activityRoutes },
 ]

@@ -1,11 +1,13 @@
 // Addresses answered without the application's headers: the country lookup
 // that stands in for the public IP-geolocation service, the e-mail lookup
-// of the sign-up flow, the downloads of the exports' files and the stored documents' files.
+// of the sign-up flow, the downloads of the exports' files, the stored
+// documents' files and the map tiles.
 
 import type { Hono } from 'hono'
 import { route } from '../endpoints'
 import type { DoubleEnv } from '../http'
 import { documentFileRoute } from './documents'
+import { mapTileRoutes } from './map_tiles'
 import { exportFileRoute } from './reports'
 
 export function openRoutes(app: Hono<DoubleEnv>): void {
@@ -19,4 +21,5 @@ export function openRoutes(app: Hono<DoubleEnv>): void {
 
   exportFileRoute(app)
   documentFileRoute(app)
+  mapTileRoutes(app)
 }

@@ -76,7 +76,10 @@ export const PAGES = {
     view: () => import('../pages/home/dashboard_chooser.vue'),
     screen: async () => (await import('../controllers/home/dashboard_controller')).DashboardController,
   },
-  'home/work_summary': notBuilt,
+  'home/work_summary': {
+    view: () => import('../pages/home/work_summary.vue'),
+    screen: async () => (await import('../controllers/home/work_summary_controller')).work_summary_controller,
+  },
   'reports/pre-reports': {
     view: () => import('../pages/reports/pre-reports.vue'),
     screen: async () => (await import('../controllers/reports/pre_reports_controller')).pre_reports_controller,
@@ -231,7 +234,10 @@ export const PAGES = {
   },
   // what the task page opens
   'leads/action': notBuilt,
-  'leads/actions': notBuilt,
+  'leads/actions': {
+    view: () => import('../pages/leads/actions.vue'),
+    screen: async () => (await import('../controllers/leads/actions_controller')).actions_controller,
+  },
 
   // the team: the member form and the permissions editor that the team list opens
   'team/add_team_admin': {

@@ -7,7 +7,7 @@ import type { ApiAnswer } from '../../services/api/answer'
 import type { ExportAnswer, ExportQuery } from '../../services/records/report_answer'
 import type { ScreenServices } from '../../services/screen_services'
 import { offerDownload } from '../common/download_link'
-import { pickedDate } from './picked_date'
+import { pickedDate } from '../common/picked_date'
 
 export interface ExportFilter {
   f: Date | null

@@ -216,6 +216,10 @@ export const LIST_SETTINGS = {
     filter: columnsOn('__client_company', 'org_billing_unit_name', 'bill_number', 'bill_amount', '__tasks_names_string'),
     sort_menu: SORT_MENUS.bills, sort_keys: { created: '__bill_date_epoch', created2: '__created_epoch' },
   },
+  /** Reminders of one day (`leads/actions`): the server's order, no filter. */
+  reminders: { pager: 'none', filter: NO_FILTER, sort_menu: [] },
+  /** Completed-work log (`home/work_summary`): the whole answer, the tabs show its kinds. */
+  work_log: { pager: 'none', filter: NO_FILTER, sort_menu: [] },
   /** Client portal, pending tasks (`task__client_page`). */
   portal_tasks: { pager: 'counter', page_size: 50, page_sizes: SIZES, filter: ONE_BOX, sort_menu: [] },
   /** Client portal, pinned documents (`task__client_page`). */

@@ -106,8 +106,8 @@ describe('the dashboard record', () => {
   it("the member's reminders by day, today's work, today's marks, the module switches and the permission record", async () => {
     const manager = await signedIn('manager@demo.test')
     const dash = await manager.get<DashData>('/dash', ALL)
-    expect([dash.today_org_ahs_count, dash.missed_org_ahs_count, dash.upcoming_org_ahs_count, dash.trackers_count]).toEqual([2, 3, 2, 9])
-    expect(await manager.get<number>('/_tac/today_count')).toBe(3)
+    expect([dash.today_org_ahs_count, dash.missed_org_ahs_count, dash.upcoming_org_ahs_count, dash.trackers_count]).toEqual([3, 3, 2, 9])
+    expect(await manager.get<number>('/_tac/today_count')).toBe(6)
     expect(dash.modules).toEqual({ advanced_search: true, io_register: true, billing: true })
     expect(JSON.parse(dash.permissions?.permissions_json ?? '')).toMatchObject({ reports: { enabled: true }, automation_master: { enabled: false } })
     expect(dash.marked_in_today).toEqual([])

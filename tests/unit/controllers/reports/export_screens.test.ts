@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pickedDate } from '../../../../src/controllers/reports/picked_date'
+import { pickedDate } from '../../../../src/controllers/common/picked_date'
 import type { taskwise_report_controller } from '../../../../src/controllers/reports/taskwise_report_controller'
 import type { timesheet_report_controller } from '../../../../src/controllers/reports/timesheet_report_controller'
 import { SERVER_URL } from '../../../support/app_harness'

@@ -1,4 +1,4 @@
-// What a date field's choice makes of an export's date: the chosen day at
+// What a date field's choice makes of a range's date (the exports, the work log): the chosen day at
 // the time of day the value had, or at 00:00 local time when it had none
 // (after "Clear"). The date field names the day by its local midnight
 // (toolkit/calendar.ts).
