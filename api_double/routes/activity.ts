@@ -5,7 +5,7 @@
 
 import type { Hono } from 'hono'
 import { route } from '../endpoints'
-import { Refusal, intOf, requireSession, textOf, type Body, type DoubleContext, type DoubleEnv } from '../http'
+import { Refusal, intOf, readBody, requireSession, textOf, type Body, type DoubleContext, type DoubleEnv } from '../http'
 import { isToday } from '../org_time'
 import { presentAction } from '../present'
 import { ROLE_STAFF, type MemberRow } from '../store'
@@ -75,6 +75,14 @@ export function activityRoutes(app: Hono<DoubleEnv>): void {
     const now = c.get('store').now()
     const store = c.get('store')
     return c.json(workLog(c).map((a) => presentAction(store, a, now)))
+  })
+
+  // The attendance marks among the entries POST /tac records; the task
+  // entries go on to the task page's handler of the same endpoint.
+  route(app, 'create_action_history', requireSession, async (c, next) => {
+    const body = await readBody(c)
+    if (!isAttendanceMark(body)) return next()
+    return c.json({ oi: takeAttendanceMark(c, body).id })
   })
 }
 

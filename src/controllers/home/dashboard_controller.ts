@@ -18,6 +18,9 @@ import { ALL_ENTRY, ALL_ID, allClientsEntry, groupFilterChoices, isMadeUpId, mem
 import { ClientsLoader } from '../../services/masters/clients_loader'
 import { fetchTaskGroups, fetchTrackers, listOf } from '../../services/masters/master_fetches'
 import { readPermissionsJson } from '../../services/permissions_service'
+import { capturePosition } from '../../services/position_capture'
+import type { GeoPosition } from '../../platform/types'
+import type { ActionHistory } from '../../services/records/action_history'
 import type { Cwd, CwdCounts, DashData, GridRow, TypewiseRow } from '../../services/records/dashboard'
 import type { DispositionAttrCount, GtmData, ListChoice } from '../../services/records/task_list_filter'
 import type { TaskGroup, TaskSubgroup } from '../../services/records/task_group'
@@ -26,6 +29,7 @@ import type { PageName, ScreenServices } from '../../services/screen_services'
 import { SHELL_PAGE } from '../common/shell_page'
 import { MakerLinks } from '../common/maker_links'
 import { AnswerGate, type Ticket } from './answer_gate'
+import { MARK_IN, MARK_OUT, attendanceEntry, markInMoment, markQuestion, type MarkKind } from './attendance'
 import { cwdOf, dashDataOf, defaultCwd, gridRowsOf, noRecordsRow, wholeCount, zeroDashData } from './dashboard_records'
 import {
   ALL_TASKS_CODE,
@@ -98,6 +102,12 @@ export const PERSONAL_LINKS: readonly PersonalLink[] = [
 /** Attendance today: 0 none, 1 marked in, 2 marked in and out. */
 export type AttendanceStatus = 0 | 1 | 2
 
+/** A mark posted from this screen, held until a dashboard answer brings the day's marks. */
+export interface PostedMark {
+  done_comment: string
+  posted_at: Date
+}
+
 /** The five filter choices, each an entry of its list; the client box holds a client entry or the text typed. */
 export interface DashboardChoices {
   tracker: ListChoice<Tracker>
@@ -150,6 +160,9 @@ export class DashboardController {
 
   attendance_status: AttendanceStatus = 0
   att_request_ongoing = false
+  /** The marks posted here since the last dashboard answer (a failed refresh leaves them standing). */
+  posted_mark_in: PostedMark | null = null
+  posted_mark_out: PostedMark | null = null
 
   summary_view = SUMMARY_VIEW
   /** How often the card holding the views has turned over. */
@@ -282,6 +295,8 @@ export class DashboardController {
     this.dash_data = dashDataOf(answer)
     this.dash_answered = true
     this.attendance_status = attendanceStatusOf(this.dash_data)
+    this.posted_mark_in = null
+    this.posted_mark_out = null
     this.take_modules_and_permissions(this.dash_data)
     void this.get_cwd_for_combination(gtm, ticket)
     this.set_greeting_message()
@@ -348,6 +363,78 @@ export class DashboardController {
     const hour = new Date().getHours()
     const phrase = hour < 12 ? 'Good Morning' : hour < 18 ? 'Good Afternoon' : 'Good Evening'
     this.greeting_message = `${phrase}, ${this.name}!`
+  }
+
+  // ---- attendance marks (the phone's cell)
+
+  /** "Att. IN" (0) or "Att. OUT" (1): one attempt at a time, after the member confirms. */
+  async confirm_mark_attendance(kind: MarkKind): Promise<void> {
+    if (this.att_request_ongoing) return
+    this.att_request_ongoing = true
+    const ok = await this.s.ui.confirm(markQuestion(kind), { dismissable: true })
+    if (!ok) {
+      this.att_request_ongoing = false
+      return
+    }
+    await this.mark_attendance(kind)
+  }
+
+  /** The device's position (the first attempt under the overlay, then the retries); none after the last: nothing is posted. */
+  async mark_attendance(kind: MarkKind): Promise<void> {
+    const { platform, ui } = this.s
+    const position = await capturePosition({ geolocation: platform.geolocation, loading: ui.loading, showToast: (message) => ui.toast(message) })
+    if (position === null) {
+      this.att_request_ongoing = false
+      return
+    }
+    await this.submit_att_location(kind, position)
+  }
+
+  /**
+   * Posts the mark; on success the cell shows it at once and the dashboard
+   * is fetched again under the overlay. A failed post keeps the state.
+   */
+  async submit_att_location(kind: MarkKind, position: GeoPosition): Promise<void> {
+    this.s.ui.loading.show()
+    this.clear_error()
+    const now = new Date()
+    const session = this.s.shared.sessionStore()
+    const member = { id: Number(session?.id), name: text(session?.name) }
+    const entry = attendanceEntry(kind, position, now, member, kind === MARK_OUT ? this.marked_in_at() : null)
+    try {
+      await this.s.api.create_action_history({ ...entry })
+    } catch (failure) {
+      this.s.ui.loading.hide()
+      this.att_request_ongoing = false
+      this.show_error(failure)
+      return
+    }
+    const posted: PostedMark = { done_comment: entry.done_comment ?? '', posted_at: now }
+    if (kind === MARK_IN) {
+      this.posted_mark_in = posted
+      this.attendance_status = 1
+    } else {
+      this.posted_mark_out = posted
+      this.attendance_status = 2
+    }
+    const refresh = this.fetch_dash(false)
+    this.att_request_ongoing = false
+    await refresh
+  }
+
+  /** When today's mark-in was made: posted here, or read from the dashboard record's entry. */
+  private marked_in_at(): Date | null {
+    if (this.posted_mark_in !== null) return this.posted_mark_in.posted_at
+    return markInMoment(firstMark(this.dash_data.marked_in_today)?.created_at)
+  }
+
+  /** The mark-in time the cell shows. */
+  get mark_in_time(): string {
+    return this.posted_mark_in?.done_comment ?? text(firstMark(this.dash_data.marked_in_today)?.done_comment)
+  }
+
+  get mark_out_time(): string {
+    return this.posted_mark_out?.done_comment ?? text(firstMark(this.dash_data.marked_out_today)?.done_comment)
   }
 
   // ---- the summary record and the grids (no overlay)
@@ -748,6 +835,10 @@ export function attendanceStatusOf(dash: Pick<DashData, 'marked_in_today' | 'mar
   if (!Array.isArray(dash.marked_in_today) || dash.marked_in_today.length === 0) return 0
   if (!Array.isArray(dash.marked_out_today) || dash.marked_out_today.length === 0) return 1
   return 2
+}
+
+function firstMark(marks: readonly ActionHistory[] | undefined): ActionHistory | undefined {
+  return Array.isArray(marks) ? marks[0] : undefined
 }
 
 function text(value: unknown): string {

@@ -75,3 +75,34 @@ describe('the completed-work log', () => {
     expect([refused.status, detailOf(refused as never)]).toEqual([422, 'From must be a date-time.'])
   })
 })
+
+describe('attendance marks', () => {
+  const MARK = { action_name: 'Priya Nair marked in at 10/06 9:00am', action_comment: '', task_id: -1, tracker_id: 3, done: true, done_comment: '9:00am', has_location_info: true, latitude: 18.52, longitude: 73.85, altitude: null, heading: null, speed: null }
+
+  it('one mark-in and one mark-out a day, the mark-in first, stamped by the server and shown on the dashboard', async () => {
+    const { get, post } = await signedIn('staff@demo.test')
+    const outFirst = await post({ ...MARK, action_type: 7 })
+    expect([outFirst.status, detailOf(outFirst)]).toEqual([422, 'You have not marked in today.'])
+    const markedIn = await post({ ...MARK, action_type: 6 })
+    expect(markedIn.status).toBe(200)
+    const again = await post({ ...MARK, action_type: 6 })
+    expect([again.status, detailOf(again)]).toEqual([422, 'You have already marked in today.'])
+    expect((await post({ ...MARK, action_type: 7, action_comment: '0.00' })).status).toBe(200)
+    expect(detailOf(await post({ ...MARK, action_type: 7 }))).toBe('You have already marked out today.')
+    const dash = (await get<DashData>('/dash')).body
+    expect(dash.marked_in_today[0]).toMatchObject({ action_type: 6, task_id: -1, tracker_id: 3, done_comment: '9:00am', created_at: '10-06-2025 09:00 am', has_location_info: true })
+    expect(dash.marked_out_today[0]).toMatchObject({ action_type: 7, action_comment: '0.00' })
+  })
+
+  it.each([
+    ['another member', { tracker_id: 7 }, 'Attendance can be marked only for yourself.'],
+    ['a latitude out of range', { latitude: 91 }, "The position's latitude is not valid."],
+    ['a longitude that is no number', { longitude: '73.8' }, "The position's longitude is not valid."],
+    ['a located mark without latitude', { latitude: null }, 'A located mark needs its latitude and longitude.'],
+    ['no name', { action_name: ' ' }, 'The mark needs a name.'],
+  ])('refuses %s', async (_, change, detail) => {
+    const { post } = await signedIn('staff@demo.test')
+    const answer = await post({ ...MARK, action_type: 6, ...change })
+    expect([answer.status, detailOf(answer)]).toEqual([422, detail])
+  })
+})

@@ -10,6 +10,7 @@ import { configureUrl } from '../../../src/services/api/configure_url'
 import { HttpClient } from '../../../src/services/api/http_client'
 import { METHOD_TABLE, OWN_CODE_POSTS, type Family, type MethodName } from '../../../src/services/api/method_table'
 import { DOCUMENT_FILES_PATH } from '../../../api_double/routes/documents'
+import { MAP_TILES_PATH } from '../../../api_double/routes/map_tiles'
 import { EXPORTS_PATH } from '../../../api_double/report_files'
 import { CLIENT_HEADERS, makeDouble } from './helpers'
 
@@ -68,10 +69,10 @@ describe('the endpoint list', () => {
     expect(Object.values(configureUrl()).filter((path) => !reached.has(path))).toEqual([])
   })
 
-  it("registers no handler away from the endpoints, besides the control, the country lookup, the exports' files and the documents' files", () => {
+  it("registers no handler away from the endpoints, besides the control, the country lookup, the exports' and documents' files and the map tiles", () => {
     const d = makeDouble()
     const known = new Set(ENDPOINTS.map((e) => `${e.verb} ${e.path}`))
-    const besides = (path: string) => path.startsWith('/__double/') || path === '/__geo/json' || path.startsWith(`${EXPORTS_PATH}/`) || path.startsWith(`${DOCUMENT_FILES_PATH}/`)
+    const besides = (path: string) => path.startsWith('/__double/') || path === '/__geo/json' || path.startsWith(`${EXPORTS_PATH}/`) || path.startsWith(`${DOCUMENT_FILES_PATH}/`) || path.startsWith(`${MAP_TILES_PATH}/`)
     const stray = d.app.routes.filter((r) => r.method !== 'ALL' && !known.has(`${r.method} ${r.path}`) && !besides(r.path))
     expect(stray.map((r) => `${r.method} ${r.path}`)).toEqual([])
   })

@@ -233,8 +233,7 @@ describe('opening pages', () => {
       actions_list_loader_source: 'menu',
       actions_page_title: 'Worklog history',
     })
-    if (phone) expect(h.navigator.topPage).toBe('home/work_summary')
-    else expect(h.splitter.contentPage).toBe('home/work_summary')
+    await vi.waitFor(() => expect(phone ? h.navigator.topPage : h.splitter.contentPage).toBe('home/work_summary'))
   })
 
   it('toggle opens and closes the side menu', async () => {
