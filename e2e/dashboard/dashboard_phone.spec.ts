@@ -13,7 +13,7 @@ test('the manager: DSC notice, Help, the reminder counters, the personal tiles a
   await expect(board.getByRole('heading', { level: 1, name: 'Dashboard' })).toBeVisible()
   await expect(board.getByRole('button', { name: '3 DSCs Expiring Soon' })).toBeVisible()
   for (const [count, label] of [
-    ['2', "Today's Reminders"],
+    ['3', "Today's Reminders"],
     ['3', 'Overdue Reminders'],
     ['2', 'Upcoming Reminders'],
   ]) {
