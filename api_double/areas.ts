@@ -9,6 +9,7 @@
 
 import type { Hono } from 'hono'
 import type { DoubleEnv } from './http'
+import { actionRoutes } from './routes/actions'
 import { activityRoutes } from './routes/activity'
 import { automationRoutes } from './routes/automation'
 import { billingRoutes } from './routes/billing'
@@ -39,6 +40,7 @@ import { seedFixedLists } from './seed/fixed_lists'
 import { seedMasters } from './seed/masters'
 import { seedRegisters } from './seed/registers'
 import { seedTasks } from './seed/tasks'
+import { seedTimelinePanels } from './seed/timeline'
 import { seedTeam } from './seed/team'
 import { CoreStore } from './store'
 import { automationTables, type AutomationTables } from './tables/automation'
@@ -82,6 +84,8 @@ export const AREAS: readonly DoubleArea[] = [
   { seed: seedDocuments, routes: documentRoutes },
   { seed: seedRegisters, routes: registerRoutes },
   { seed: seedBilling, routes: billingRoutes },
+  // activities, check-ins and attendance marks recorded, activities closed; one task's timeline of every kind of entry, with its expenses
+  { seed: seedTimelinePanels, routes: actionRoutes },
   { routes: dashboardRoutes },
   { seed: seedAutomation, routes: automationRoutes },
   { routes: reportRoutes },

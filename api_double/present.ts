@@ -101,6 +101,14 @@ export function dayText(epochMs: number): string {
   return `${pad(t.getUTCDate())}.${pad(t.getUTCMonth() + 1)}.${t.getUTCFullYear()}`
 }
 
+/** "DD-MM-YYYY hh:mm AM", as the server answers the due, reminder and done times of action-history entries. */
+export function actionTime(epochMs: number): string {
+  const t = new Date(epochMs + IST_OFFSET_MS)
+  const hours = t.getUTCHours()
+  const h12 = hours % 12 === 0 ? 12 : hours % 12
+  return `${pad(t.getUTCDate())}-${pad(t.getUTCMonth() + 1)}-${t.getUTCFullYear()} ${pad(h12)}:${pad(t.getUTCMinutes())} ${hours < 12 ? 'AM' : 'PM'}`
+}
+
 /** "DD-MM-YYYY hh:mm am", as action-history entries carry `created_at`. */
 export function actionCreatedText(epochMs: number): string {
   const t = new Date(epochMs + IST_OFFSET_MS)
@@ -206,11 +214,11 @@ export function presentAction(store: Store, row: ActionRow, now: number): Action
     action_type: row.action_type,
     action_name: row.action_name,
     action_comment: row.action_comment,
-    next_followup_date: row.next_followup_epoch === null ? null : displayTime(row.next_followup_epoch),
+    next_followup_date: row.next_followup_epoch === null ? null : actionTime(row.next_followup_epoch),
     show_early_reminder: row.show_early_reminder,
-    early_reminder_date: row.early_reminder_epoch === null ? null : displayTime(row.early_reminder_epoch),
+    early_reminder_date: row.early_reminder_epoch === null ? null : actionTime(row.early_reminder_epoch),
     done: row.done,
-    done_date: row.done_epoch === null ? null : displayTime(row.done_epoch),
+    done_date: row.done_epoch === null ? null : actionTime(row.done_epoch),
     done_comment: row.done_comment,
     from_status: row.from_status,
     to_status: row.to_status,
