@@ -27,6 +27,7 @@ const restrict = (patterns, { pageNames = false } = {}) => [
 const SHARED_TEMPLATES = [
   'pages/leads/templates/filter_and_sort_template',
   'pages/leads/templates/actions_list_template',
+  'pages/leads/templates/action_icon',
   'pages/home/splitter_menu/hover_menu_web',
 ]
 

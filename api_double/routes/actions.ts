@@ -10,6 +10,7 @@ import { IST_OFFSET_MS } from '../org_time'
 import { addAction } from '../task_changes'
 import { isNotClosed, visibleTasks } from '../task_queries'
 import type { ActionRow, TaskRow } from '../tables/tasks'
+import { isAttendanceMark, takeAttendanceMark } from './activity'
 
 const AT_USER_ADDED = 0
 const AT_ATT_MARK_IN = 6
@@ -68,6 +69,8 @@ export function actionRoutes(app: Hono<DoubleEnv>): void {
   route(app, 'create_action_history', requireSession, async (c) => {
     const store = c.get('store')
     const body = await readBody(c)
+    // an attendance mark: one mark-in and one mark-out a day (activity.ts)
+    if (isAttendanceMark(body)) return c.json({ oi: takeAttendanceMark(c, body).id })
     const member = c.get('session').member
     const type = body.action_type === undefined || body.action_type === null ? AT_USER_ADDED : intOf(body.action_type)
     if (type !== AT_USER_ADDED && type !== AT_ATT_MARK_IN && type !== AT_ATT_MARK_OUT) throw new Refusal('Only activities, check-ins and attendance marks are recorded here.')

@@ -1,11 +1,12 @@
 // The day's activity: the open reminders by day (the lists behind the
 // dashboard's reminder counters, which count them the same way), the
 // completed-work log of a period, and the attendance marks that POST /tac
-// takes besides task entries (`takeAttendanceMark`, called by that route).
+// takes besides task entries (`takeAttendanceMark`, which the route in
+// actions.ts calls for them).
 
 import type { Hono } from 'hono'
 import { route } from '../endpoints'
-import { Refusal, intOf, readBody, requireSession, textOf, type Body, type DoubleContext, type DoubleEnv } from '../http'
+import { Refusal, intOf, requireSession, textOf, type Body, type DoubleContext, type DoubleEnv } from '../http'
 import { isToday } from '../org_time'
 import { presentAction } from '../present'
 import { ROLE_STAFF, type MemberRow } from '../store'
@@ -75,14 +76,6 @@ export function activityRoutes(app: Hono<DoubleEnv>): void {
     const now = c.get('store').now()
     const store = c.get('store')
     return c.json(workLog(c).map((a) => presentAction(store, a, now)))
-  })
-
-  // The attendance marks among the entries POST /tac records; the task
-  // entries go on to the task page's handler of the same endpoint.
-  route(app, 'create_action_history', requireSession, async (c, next) => {
-    const body = await readBody(c)
-    if (!isAttendanceMark(body)) return next()
-    return c.json({ oi: takeAttendanceMark(c, body).id })
   })
 }
 

@@ -4,16 +4,16 @@
 // and what an entry shows: the colour of its name (or no name line), its
 // task link, and the position its map is centred on.
 
-import type { ActionHistory } from '../../services/records/action_history'
-import type { ActivityTone } from '../../services/tasks/action_icons'
-
-export const AT_USER_ADDED = 0
-export const AT_ATT_MARK_IN = 6
-export const AT_ATT_MARK_OUT = 7
-export const AT_RAISE_QUERY = 8
-export const AT_CLOSE_QUERY = 9
-export const AT_USER_COMMENT = 10
-export const AT_EXPENSE_LOGGED = 14
+import {
+  AT_ATT_MARK_IN,
+  AT_ATT_MARK_OUT,
+  AT_CLOSE_QUERY,
+  AT_EXPENSE_LOGGED,
+  AT_RAISE_QUERY,
+  AT_USER_ADDED,
+  AT_USER_COMMENT,
+  type ActionHistory,
+} from '../../services/records/action_history'
 
 /** The tab codes (`filter_timeline_by`). */
 export const TAB_ATTENDANCE = 0
@@ -123,12 +123,15 @@ export function emptyKindLists(): KindLists {
 
 // ---- what an entry shows (its icon: services/tasks/action_icons.ts)
 
+/** The colour of an entry's name: the attendance gold, check-in blue, check-out coral, or the text's. */
+export type NameTone = 'golden' | 'check-in' | 'check-out' | 'plain'
+
 /** The colour of an entry's name; null for a located entry of type 8 or above, which shows no name line. */
-export function nameTone(entry: ActionHistory): ActivityTone | null {
+export function nameTone(entry: ActionHistory): NameTone | null {
   if (!located(entry)) return 'plain'
   const type = entry.action_type ?? 0
   if (isMark(entry)) return 'golden'
-  if (type < AT_ATT_MARK_IN) return entry.check_what === 1 ? 'coral' : 'sky'
+  if (type < AT_ATT_MARK_IN) return entry.check_what === 1 ? 'check-out' : 'check-in'
   return type >= AT_RAISE_QUERY ? null : 'plain'
 }
 

@@ -96,6 +96,7 @@ export type ActionIconName =
   | 'stopwatch'
   | 'check'
   | 'plus'
+  | 'plus_circle'
   | 'gear'
   | 'cross'
   | 'shuffle'
@@ -110,12 +111,20 @@ export type ActionIconName =
   | 'document'
   | 'walk'
 
-/** An icon with its tone: green, red (with an underline for an overdue reminder), light blue or coral; a walking figure flipped for a check-out. */
+/**
+ * The tones icons are drawn in: green, red (with an underline for an
+ * overdue reminder), light blue or coral (check-ins and check-outs), and
+ * those of the completed-work log (services/tasks/action_icons.ts).
+ */
+export type ActionIconTone = 'green' | 'red' | 'blue' | 'coral' | 'golden' | 'dark-grey' | 'light-grey' | 'yellow-green' | 'comment-blue' | 'orange-red' | 'dark-green' | 'light-brown'
+
+/** An icon with its tone; a walking figure flipped for a check-out; `large` drawn bigger. */
 export interface ActionIcon {
   name: ActionIconName
-  tone?: 'green' | 'red' | 'blue' | 'coral'
+  tone?: ActionIconTone
   underline?: boolean
   flipped?: boolean
+  large?: boolean
 }
 
 /** A reminder's icon by its display state. */

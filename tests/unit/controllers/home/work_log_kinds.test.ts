@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { TAB_ATTENDANCE, TAB_COMMENTS, TAB_EXPENSES, TAB_QUERIES, TAB_SUBTASKS, TAB_VISITS, expenseAmountOf, hasTask, kindOf, mapPositionOf, nameTone, sortIntoKinds } from '../../../../src/controllers/home/work_log_kinds'
 import type { ActionHistory } from '../../../../src/services/records/action_history'
-import { entryIcon } from '../../../../src/services/tasks/action_icons'
+import { workLogIcon } from '../../../../src/services/tasks/action_icons'
 
 function entry(fields: Partial<ActionHistory>): ActionHistory {
   return { id: 1, action_type: 0, action_name: 'Entry', task_id: 5, tracker_id: 3, has_location_info: false, ...fields }
@@ -64,21 +64,23 @@ describe('what an entry shows', () => {
   })
 
   it.each([
-    ['located mark-in', { action_type: 6, ...AT_PUNE }, 'log-in', 'golden', 'golden'],
-    ['located mark-out', { action_type: 7, ...AT_PUNE }, 'log-out', 'golden', 'golden'],
-    ['located check-in', { action_type: 0, check_what: 0, ...AT_PUNE }, 'walk-in', 'sky', 'sky'],
-    ['located check-in of no type', { action_type: null, check_what: null, ...AT_PUNE }, 'walk-in', 'sky', 'sky'],
-    ['located check-out', { action_type: 0, check_what: 1, ...AT_PUNE }, 'walk-out', 'coral', 'coral'],
-    ['located query: no name line', { action_type: 8, ...AT_PUNE }, 'walk-in', 'sky', null],
-    ['located expense: no name line', { action_type: 14, ...AT_PUNE }, 'walk-in', 'sky', null],
+    ['located mark-in', { action_type: 6, ...AT_PUNE }, 'log_in', 'golden', 'golden'],
+    ['located mark-out', { action_type: 7, ...AT_PUNE }, 'log_out', 'golden', 'golden'],
+    ['located check-in', { action_type: 0, check_what: 0, ...AT_PUNE }, 'walk', 'blue', 'check-in'],
+    ['located check-in of no type', { action_type: null, check_what: null, ...AT_PUNE }, 'walk', 'blue', 'check-in'],
+    ['located check-out', { action_type: 0, check_what: 1, ...AT_PUNE }, 'walk', 'coral', 'check-out'],
+    ['located query: no name line', { action_type: 8, ...AT_PUNE }, 'walk', 'blue', null],
+    ['located expense: no name line', { action_type: 14, ...AT_PUNE }, 'walk', 'blue', null],
     ['overdue reminder', { action_type: 0, __ah_status: 'overdue' }, 'stopwatch', 'red', 'plain'],
     ['reminder of another state', { action_type: 0, __ah_status: 'later' }, null, null, 'plain'],
-    ['query raised', { action_type: 8 }, 'question-circle', 'yellow-green', 'plain'],
-    ['billed', { action_type: 13 }, 'price-tags', 'dark-green', 'plain'],
+    ['query raised', { action_type: 8 }, 'question', 'yellow-green', 'plain'],
+    ['billed', { action_type: 13 }, 'tags', 'dark-green', 'plain'],
     ['expense', { action_type: 14 }, 'rupee', 'light-brown', 'plain'],
     ['mark without position', { action_type: 6 }, null, null, 'plain'],
+    ['created', { action_type: 1 }, 'plus_circle', null, 'plain'],
+    ['comment', { action_type: 10 }, 'chat', 'comment-blue', 'plain'],
   ] as const)('%s', (_, fields, icon, tone, name) => {
-    const shown = entryIcon(entry(fields))
+    const shown = workLogIcon(entry(fields))
     expect([shown?.name ?? null, shown?.tone ?? null, nameTone(entry(fields))]).toEqual([icon, tone, name])
   })
 
