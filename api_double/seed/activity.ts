@@ -13,6 +13,7 @@ import { addAction, type ActionFields } from '../task_changes'
 import { nextId } from '../store'
 import type { TaskRow } from '../tables/tasks'
 import { DEMO_ORG_ID } from './demo'
+import { locatedAt, type SeedPosition } from './located'
 
 const AT_STATUS_CHANGE = 2
 const AT_RAISE_QUERY = 8
@@ -24,7 +25,7 @@ const MANAGER = 2
 const STAFF = 7
 
 /** Client offices in Pune the staff member visited. */
-const VISITS = [
+const VISITS: SeedPosition[] = [
   { latitude: 18.5204, longitude: 73.8567, altitude: 552, heading: 90, speed: 0 },
   { latitude: 18.5362, longitude: 73.8939, altitude: null, heading: null, speed: null },
 ]
@@ -37,23 +38,6 @@ function entry(store: Store, fields: Omit<ActionFields, 'org_id'>): void {
 function taskOf(store: Store, member: number, n = 0): TaskRow {
   const tasks = store.tasks.filter((t) => t.status < 400 && (t.tracker_id === member || t.manager_ids.includes(member)))
   return tasks[n % tasks.length]
-}
-
-function located(position: (typeof VISITS)[number], at: number): Partial<ActionFields> {
-  return {
-    has_location_info: true,
-    ...position,
-    html5_loc_json_string: JSON.stringify({
-      'Latitude: ': position.latitude,
-      'Longitude: ': position.longitude,
-      'Altitude: ': position.altitude,
-      'Accuracy: ': 15,
-      'Altitude Accuracy: ': null,
-      'Heading: ': position.heading,
-      'Speed: ': position.speed,
-      'Timestamp: ': at,
-    }),
-  }
 }
 
 /** A task that nobody is assigned to yet, managed by the manager, with an open reminder of theirs. */
@@ -145,7 +129,7 @@ function staffDay(store: Store, now: number): void {
     task_id: visited.id,
     tracker_id: STAFF,
     created_epoch: checkIn,
-    ...located(VISITS[0], checkIn),
+    ...locatedAt(VISITS[0], 15, checkIn),
   })
   entry(store, {
     action_type: AT_USER_ADDED,
@@ -158,7 +142,7 @@ function staffDay(store: Store, now: number): void {
     task_id: visited.id,
     tracker_id: STAFF,
     created_epoch: checkOut,
-    ...located(VISITS[0], checkOut),
+    ...locatedAt(VISITS[0], 15, checkOut),
   })
   entry(store, {
     action_type: AT_EXPENSE_LOGGED,
@@ -169,7 +153,7 @@ function staffDay(store: Store, now: number): void {
     task_id: visited.id,
     tracker_id: STAFF,
     created_epoch: checkOut + 60_000,
-    ...located(VISITS[1], checkOut + 60_000),
+    ...locatedAt(VISITS[1], 15, checkOut + 60_000),
   })
   entry(store, {
     action_type: AT_EXPENSE_LOGGED,

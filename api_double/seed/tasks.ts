@@ -17,6 +17,7 @@ import type { Store } from '../areas'
 import { DAY_MS, HOUR_MS, IST_OFFSET_MS, dayAt, earlierToday, financialYearOf } from '../org_time'
 import { STATE_ACK, STATE_BILLED, STATE_DEAD, STATE_DONE, STATE_NEW, STATE_REVIEW, STATE_WIP } from '../task_queries'
 import { addAction, type ActionFields } from '../task_changes'
+import { locatedAt } from './located'
 import type { ActionRow, TaskRow } from '../tables/tasks'
 import { DEMO_ORG_ID } from './demo'
 
@@ -405,18 +406,7 @@ function mark(store: Store, member: number, type: number, at: number, hoursIn?: 
     to_status: STATE_NEW,
     tracker_id: member,
     created_epoch: at,
-    has_location_info: true,
-    ...position,
-    html5_loc_json_string: JSON.stringify({
-      'Latitude: ': position.latitude,
-      'Longitude: ': position.longitude,
-      'Altitude: ': position.altitude,
-      'Accuracy: ': 12,
-      'Altitude Accuracy: ': null,
-      'Heading: ': null,
-      'Speed: ': null,
-      'Timestamp: ': at,
-    }),
+    ...locatedAt(position, 12, at),
   })
 }
 
