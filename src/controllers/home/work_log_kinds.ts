@@ -103,12 +103,15 @@ function emptyKinds(): Record<KindCode, WorkLogEntry[]> {
   return { [TAB_ATTENDANCE]: [], [TAB_SUBTASKS]: [], [TAB_COMMENTS]: [], [TAB_VISITS]: [], [TAB_QUERIES]: [], [TAB_EXPENSES]: [] }
 }
 
-/** An answer sorted into the kind lists: each entry collapsed, given its map position, in the first list it meets. */
+/** An answer sorted into the kind lists: each entry marked collapsed and given its map position, in the first list it meets. */
 export function sortIntoKinds(answer: readonly ActionHistory[]): KindLists {
   const kinds = emptyKinds()
   let expense_total = 0
   const all = answer.map((record): WorkLogEntry => {
-    const entry: WorkLogEntry = { ...record, expanded: false, map_position: mapPositionOf(record) }
+    // the answer's own records, each given its flag and position
+    const entry = record as WorkLogEntry
+    entry.expanded = false
+    entry.map_position = mapPositionOf(record)
     const kind = kindOf(entry)
     if (kind !== null) kinds[kind].push(entry)
     if (kind === TAB_EXPENSES) expense_total += expenseAmountOf(entry)
