@@ -2,9 +2,9 @@
 // into it as a meta tag (see vite.config.ts): scripts, styles and connections
 // from the page's own origin, connections also to the configured server and
 // IP-geolocation addresses, images also as data: addresses (the logo) and
-// from the map tiles. The same build-time settings as ./settings.ts.
+// from the map tiles; frames from the map-embed service only. The same build-time settings as ./settings.ts.
 
-import { DEFAULT_MAP_TILE_URL, type Env } from './settings'
+import { DEFAULT_MAP_EMBED_URL, DEFAULT_MAP_TILE_URL, type Env } from './settings'
 
 // A scheme, then a host (a leading "{s}." is the tile address's subdomain placeholder), an optional port.
 const ADDRESS = /^(https?|wss?):\/\/(\{s\}\.)?([a-z0-9-]+(?:\.[a-z0-9-]+)*)(:\d{1,5})?(?:[/?#]|$)/i
@@ -30,12 +30,14 @@ function sources(...list: (string | null)[]): string {
 export function contentSecurityPolicy(env: Env): string {
   const connections = sources(sourceOf('VITE_SERVER_URL', env.VITE_SERVER_URL), sourceOf('VITE_IP_GEOLOCATION_URL', env.VITE_IP_GEOLOCATION_URL))
   const images = sources(sourceOf('VITE_MAP_TILE_URL', env.VITE_MAP_TILE_URL ?? DEFAULT_MAP_TILE_URL))
+  const frames = sources(sourceOf('VITE_MAP_EMBED_URL', env.VITE_MAP_EMBED_URL ?? DEFAULT_MAP_EMBED_URL))
   return [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self'",
     `connect-src 'self'${connections}`,
     `img-src 'self' data:${images}`,
+    `frame-src 'self'${frames}`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

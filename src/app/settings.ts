@@ -6,6 +6,7 @@ import type { Settings } from '../services/settings'
 export type Env = Record<string, string | undefined>
 
 export const DEFAULT_MAP_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'
+export const DEFAULT_MAP_EMBED_URL = 'https://maps.google.com'
 
 function trimSlash(url: string): string {
   return url.replace(/\/+$/, '')
@@ -23,6 +24,7 @@ export function readSettings(env: Env = import.meta.env as Env): Settings {
     pushAppId: env.VITE_PUSH_APP_ID ?? '5e0d2c7a-91f4-4b6e-8d3c-27f9a0b41e68',
     ipGeolocationUrl: env.VITE_IP_GEOLOCATION_URL ?? `${origin()}/api/__geo/json`,
     mapTileUrl: env.VITE_MAP_TILE_URL ?? DEFAULT_MAP_TILE_URL,
+    mapEmbedUrl: trimSlash(env.VITE_MAP_EMBED_URL ?? DEFAULT_MAP_EMBED_URL),
     makerName: env.VITE_MAKER_NAME ?? 'Quillwork Software',
     makerSite: env.VITE_MAKER_SITE ?? 'https://quillwork.example',
     supportEmail: env.VITE_SUPPORT_EMAIL ?? 'support@quillwork.example',

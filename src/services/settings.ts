@@ -11,6 +11,8 @@ export interface Settings {
   ipGeolocationUrl: string
   /** The map tile address (Leaflet URL template). */
   mapTileUrl: string
+  /** The public map-embed service (scheme and host) whose "/maps" page the timeline frames for located entries. */
+  mapEmbedUrl: string
   makerName: string
   makerSite: string
   supportEmail: string

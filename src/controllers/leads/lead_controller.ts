@@ -4,7 +4,10 @@
 // the state changes, re-assignment, deletion, queries, comments and
 // requests to the client, each a dialog or a confirm and one request; the
 // pages it opens (the task form, the new-action form, the bill page, the
-// client's contacts and passwords); the task's timeline, fetched and kept.
+// client's contacts and passwords); the task's timeline in its segments
+// (task_timeline.ts) with the close of an activity, replies, the phone's
+// calendar entry and check-in and check-out (check_in.ts); the documents of
+// the task and its client (the document service); a logged expense.
 // It hears the events that tell it its task or timeline changed, reads them
 // again and passes the news on to the lists and the dashboard.
 //
@@ -15,9 +18,17 @@
 // has left the stack only hides the overlay.
 
 import type { ApiAnswer } from '../../services/api/answer'
+import type { AddCommentBody } from '../../services/api/method_types/tasks'
 import { unwrapped } from '../../services/lists/unwrapped'
 import { listOf } from '../../services/masters/master_fetches'
-import type { ActionHistory } from '../../services/records/action_history'
+import type { GeoPosition } from '../../platform/types'
+import { AttachDocDialog } from '../../services/documents/attach_dialog'
+import { DocumentService } from '../../services/documents/document_service'
+import { officeUploadFields } from '../../services/documents/upload_form'
+import { readShownTime, shownTime, writtenTime } from '../../services/local_times'
+import { capturePosition, labelledPosition, type LabelledPosition } from '../../services/position_capture'
+import { AT_CLIENT_COMMENT, AT_USER_COMMENT, type ActionHistory, type CloseActionBody } from '../../services/records/action_history'
+import { QW_DOC_TYPE__CLIENT, QW_DOC_TYPE__TASK, type DocumentType, type TaskClientDocDocument } from '../../services/records/task_client_doc_document'
 import type { ClosureReason } from '../../services/records/closure_reason'
 import type { Task } from '../../services/records/task'
 import type { TaskClient } from '../../services/records/task_client'
@@ -27,7 +38,10 @@ import type { PageName, ScreenServices } from '../../services/screen_services'
 import { isOpenState, taskToSend } from '../../services/tasks'
 import type { DialogHandle, NavOptions } from '../../toolkit/types'
 import { clearError, showError } from '../common/error_line'
+import { CheckState, checkinRecord, type CheckinTexts } from './check_in'
+import { blankExpense, expenseBody, isAmountText, type ExpenseEntries } from './expense_entries'
 import { controlsFor, type TaskPageControls } from './lead_controls'
+import { TaskTimeline, type SegmentCode } from './task_timeline'
 import {
   KeptEntries,
   NO_REASON,
@@ -50,6 +64,13 @@ const RUPEE_ZONE = 'Asia/Calcutta'
 const BILL_PAGE_SOURCE = 'tasks_bill_page'
 const SUPERVISOR_ROLES: readonly number[] = [20, 50]
 export const QUICK_LINKS = 'quick_links'
+export const EXPENSE_RECORDED = 'Expense recorded successfully'
+export const CALENDAR_SAVED = 'Saved to your calendar!'
+export const CALENDAR_FAILED = "Couldn't add to your calendar, pls try again"
+/** How long a calendar event copied from an activity lasts. */
+const CALENDAR_EVENT_MS = 2 * 60 * 60 * 1000
+export const CLIENT_LABEL = 'Client (Master)'
+export const TASK_LABEL = 'Task'
 
 const FULL_FORM = 'leads/create_edit_lead_controller' satisfies PageName
 const PARTIAL_FORM = 'leads/create_edit_lead_controller_partial' satisfies PageName
@@ -97,8 +118,26 @@ export class lead_controller {
   trackers: Tracker[] = []
   /** The raise-query dialog's choices: the admins and managers among them. */
   supervisors: Tracker[] = []
-  /** The timeline: every entry of the last fetch, in the answer's order (newest first). */
-  actions_bkup: ActionHistory[] = []
+  /** The timeline: the entries of the last fetch (newest first), their segments and sums. */
+  readonly timeline = new TaskTimeline()
+  readonly AT_USER_COMMENT = AT_USER_COMMENT
+  readonly AT_CLIENT_COMMENT = AT_CLIENT_COMMENT
+  /** Which of check-in and check-out comes next (phones). */
+  readonly check = new CheckState()
+  /** The place and note typed in the check-in dialog; they stay until a recording succeeds. */
+  checkin_texts: CheckinTexts = { where: '', notes: '' }
+  checkin_loc_data: { coords: GeoPosition | null; str: LabelledPosition | null } = { coords: null, str: null }
+  /** The activity the close dialog closes, and the dialog's note and states. */
+  close_action__action: ActionHistory | null = null
+  ca: { close_action__done_comment: string; from_status: number | null; to_status: number | null } = { close_action__done_comment: '', from_status: null, to_status: null }
+  /** The comment a reply answers (sent as `ri`); null for a comment of its own. */
+  reply_to: number | null = null
+  /** The client's documents and the task's (web). */
+  documents: TaskClientDocDocument[] = []
+  task_documents: TaskClientDocDocument[] = []
+  attach: AttachDocDialog | null = null
+  /** The expense dialog's inputs, emptied at each opening. */
+  expense: ExpenseEntries = blankExpense()
   errorFlag = false
   errorMessage = ''
   /** Phone: the six buttons above the gear are shown. */
@@ -124,6 +163,9 @@ export class lead_controller {
   query_dialog: DialogHandle | null = null
   comment_dialog: DialogHandle | null = null
   client_request_dialog: DialogHandle | null = null
+  close_action_dialog: DialogHandle | null = null
+  checkin_location_dialog: DialogHandle | null = null
+  expense_dialog: DialogHandle | null = null
 
   /** False once the page has left the stack. */
   private alive = true
@@ -132,6 +174,9 @@ export class lead_controller {
   /** The fetches of the task and of the timeline sent; an answer overtaken by a newer fetch is dropped. */
   private task_fetches = 0
   private timeline_fetches = 0
+  /** The documents were listed once the task had arrived (web). */
+  private documents_listed = false
+  private docs: DocumentService | null = null
 
   constructor(private readonly s: ScreenServices) {}
 
@@ -151,9 +196,22 @@ export class lead_controller {
     this.show_rupee = this.time_zone === RUPEE_ZONE
     ds.edit_lead = false
     this.show_view_bill_button = ds.task_page_source !== BILL_PAGE_SOURCE
-    for (const dialog of ['convert_dialog', 'kill_dialog', 'reassign_dialog', 'delete_dialog', 'query_dialog', 'comment_dialog', 'client_request_dialog'] as const) {
+    for (const dialog of [
+      'convert_dialog',
+      'kill_dialog',
+      'reassign_dialog',
+      'delete_dialog',
+      'query_dialog',
+      'comment_dialog',
+      'client_request_dialog',
+      'close_action_dialog',
+      'checkin_location_dialog',
+      'expense_dialog',
+    ] as const) {
       this[dialog] = ui.createDialog()
     }
+    this.attach = new AttachDocDialog(ui.createDialog())
+    this.docs = new DocumentService(this.s)
     this.listen()
 
     this.lead = handedTask(ds.data)
@@ -174,6 +232,7 @@ export class lead_controller {
     events.listen(this, 'LEAD_EDITED_FROM_LEAD_PAGE', (record) => {
       void this.fetch_task()
       void this.fetch_actions_on_task()
+      if (this.is_web) void this.fetch_all_documents(false, true)
       events.broadcast('LEAD_EDITED_FROM_LEAD_PAGE__UPDATE_LEADS_PAGE', record)
       events.broadcast('LEAD_EDITED_FROM_LEAD_PAGE__UPDATE_DASH', record)
     })
@@ -235,16 +294,40 @@ export class lead_controller {
     if (id === null) return
     const fetch = ++this.task_fetches
     const task = await this.send(() => this.s.api.get_task(id), fetchedTask)
-    if (task !== null && fetch === this.task_fetches) this.lead = task
+    if (task === null || fetch !== this.task_fetches) return
+    this.lead = task
+    if (this.is_web && !this.documents_listed) {
+      this.documents_listed = true
+      void this.fetch_all_documents(true, true)
+    }
   }
 
-  /** Reads the task's timeline again; the answer of the latest fetch is kept. */
+  /**
+   * Reads the task's timeline again; the answer of the latest fetch is
+   * split into the segments, gives the check state when it is unset, and
+   * the selected segment is shown again.
+   */
   async fetch_actions_on_task(): Promise<void> {
     const id = this.task_id
     if (id === null) return
     const fetch = ++this.timeline_fetches
     const entries = await this.send(() => this.s.api.search_by_sales_lead({ sid: id }), listOf)
-    if (entries !== null && fetch === this.timeline_fetches) this.actions_bkup = entries
+    if (entries === null || fetch !== this.timeline_fetches) return
+    this.timeline.take(entries, this.s.settings.mapEmbedUrl)
+    this.check.derive(entries)
+  }
+
+  /** Every entry of the last timeline fetch, in the answer's order. */
+  get actions_bkup(): ActionHistory[] {
+    return this.timeline.actions_bkup
+  }
+
+  filter_action_timeline(code: SegmentCode): void {
+    this.timeline.filter_action_timeline(code)
+  }
+
+  toggle_expand(entry: ActionHistory): void {
+    this.timeline.toggle_expand(entry)
   }
 
   async fetch_closure_reasons(): Promise<void> {
@@ -380,23 +463,183 @@ export class lead_controller {
     this.open('client_infos/client_infos_chooser', SLIDE)
   }
 
-  // ---- flows of this page that this version does not have yet
+  // ---- closing an activity, replying, the phone's calendar
 
-  private not_built(what: string): Promise<void> {
-    return this.s.ui.alert(`${what} is not part of this version of the application yet.`)
+  /** "Activity Completed": the dialog for the entry, its note empty, the task's state kept for the request. */
+  show_close_action_dialog(entry: ActionHistory): void {
+    clearError(this)
+    this.close_action__action = entry
+    const state = entry.task?.status ?? this.lead?.status ?? null
+    this.ca = { close_action__done_comment: '', from_status: state, to_status: state }
+    this.close_action_dialog?.show()
   }
 
-  show_expense_dialog(): Promise<void> {
-    return this.not_built('Logging an expense')
+  hideCloseActionDialog(): void {
+    this.close_action_dialog?.hide()
   }
 
-  check_in_or_out(): Promise<void> {
-    return this.not_built('Checking in and out')
+  /** A note of blanks only counts as empty. */
+  get close_action_disabled(): boolean {
+    return this.ca.close_action__done_comment.trim() === ''
   }
 
-  show_attach_dialog(): Promise<void> {
+  /** "Submit": closes the activity with the note, now; the page hears its own event and reads the task and timeline again. */
+  async submit_close_action(): Promise<void> {
+    const entry = this.close_action__action
+    const task = entry?.task?.id ?? this.task_id
+    if (!entry || typeof entry.id !== 'number' || task === null || this.close_action_disabled) return
+    clearError(this)
+    const body: CloseActionBody = { id: entry.id, dd: writtenTime(new Date()), dc: this.ca.close_action__done_comment, fs: this.ca.from_status, ts: this.ca.to_status, sd: task, na: null, nd: null }
+    if ((await this.send(() => this.s.api.close_action(body), accepted)) === null) return
+    this.s.events.broadcast('ACTION_CLOSED_FROM_LEAD_PAGE', body)
+    this.hideCloseActionDialog()
+  }
+
+  /** "Reply" on a comment: the comment dialog, whose comment answers that one. */
+  show_comment_dialog_1(entry: ActionHistory): void {
+    this.comment.opening()
+    this.reply_to = typeof entry.id === 'number' ? entry.id : null
+    this.comment_dialog?.show()
+  }
+
+  /** "Add to Calendar" (phones): the activity from its due time for two hours, in the device calendar. */
+  async create_event_in_local_cal(entry: ActionHistory): Promise<void> {
+    const { shared, platform } = this.s
+    const start = readShownTime(entry.next_followup_date)
+    if (start === null) return shared.showToast(CALENDAR_FAILED)
+    const notes = `${entry.action_comment ?? ''} * Added by Brindle Quillwork on ${shownTime(new Date())} * `
+    try {
+      await platform.calendar.createEvent({ title: entry.action_name, location: '', notes, start, end: new Date(start.getTime() + CALENDAR_EVENT_MS) })
+    } catch {
+      return shared.showToast(CALENDAR_FAILED)
+    }
+    shared.showToast(CALENDAR_SAVED)
+  }
+
+  // ---- check-in and check-out (phones)
+
+  /** The pin: the position first (retried, see the position capture), then the dialog. */
+  async mark_checkin(): Promise<void> {
+    const { platform, ui, shared } = this.s
+    const position = await capturePosition({ geolocation: platform.geolocation, loading: ui.loading, showToast: (m) => shared.showToast(m) })
+    if (position === null || !this.alive) return
+    this.checkin_loc_data = { coords: position, str: labelledPosition(position) }
+    this.checkin_location_dialog?.show()
+  }
+
+  hideCheckinLocationDialog(): void {
+    this.checkin_location_dialog?.hide()
+  }
+
+  get checkin_title(): string {
+    return this.check.checking_out ? `Check-out of ${this.check.last_where}` : 'Check-In Your Location'
+  }
+
+  /** A check-in needs its place; a check-out none. */
+  get checkin_submit_disabled(): boolean {
+    return !this.check.checking_out && this.checkin_texts.where.trim() === ''
+  }
+
+  async submit_checkin_location(): Promise<void> {
+    const position = this.checkin_loc_data.coords
+    const id = this.task_id
+    if (position === null || id === null || this.checkin_submit_disabled) return
+    clearError(this)
+    const name = String(this.s.shared.sessionStore()?.name ?? '')
+    const record = checkinRecord({ state: this.check, texts: this.checkin_texts, position, member: { id: this.user_id, name }, task: { id, status: this.lead?.status }, now: new Date() })
+    this.hideCheckinLocationDialog()
+    if ((await this.send(() => this.s.api.create_action_history(record), accepted)) === null) return
+    this.check.reset()
+    this.checkin_texts = { where: '', notes: '' }
+    void this.fetch_actions_on_task()
+  }
+
+  // ---- a logged expense
+
+  /** "Log Expense": the dialog at Yes with every input empty. */
+  show_expense_dialog(): void {
+    this.expense = blankExpense()
+    this.expense_dialog?.show()
+  }
+
+  hide_expense_dialog(): void {
+    this.expense_dialog?.hide()
+  }
+
+  /** "Submit" waits only for an amount that is a number (or none). */
+  get expense_submit_disabled(): boolean {
+    return !isAmountText(this.expense.amount)
+  }
+
+  async log_expense(): Promise<void> {
+    const id = this.task_id
+    if (id === null || this.expense_submit_disabled) return
+    clearError(this)
+    const body = expenseBody(id, this.expense)
+    if ((await this.send(() => this.s.api.create_tasks_expense(body), accepted)) === null) return
+    this.hide_expense_dialog()
+    void this.fetch_actions_on_task()
+    this.s.shared.showToast(EXPENSE_RECORDED)
+  }
+
+  // ---- documents
+
+  /** Lists the client's documents (when the task has a client) and the task's, as asked; the two requests go at once. */
+  async fetch_all_documents(client: boolean, task: boolean): Promise<void> {
+    const lead = this.lead
+    const id = this.task_id
+    if (!lead || id === null || !this.docs) return
+    const lists: Promise<void>[] = []
+    if (client && typeof lead.__client_id === 'number') lists.push(this.get_task_documents({ tci: lead.__client_id, ft: QW_DOC_TYPE__CLIENT }))
+    if (task) lists.push(this.get_task_documents({ ti: id, ft: QW_DOC_TYPE__TASK }))
+    await Promise.all(lists)
+  }
+
+  async get_task_documents(query: { tci?: number; ti?: number; ft: DocumentType }): Promise<void> {
+    const list = await this.docs?.list(this, query)
+    if (!list || !this.alive) return
+    if (query.ft === QW_DOC_TYPE__CLIENT) this.documents = list
+    else this.task_documents = list
+  }
+
+  /** "+ Attach" and the Quick Links' "Attach File": the dialog for the client's or the task's documents. */
+  show_attach_doc_dialog(label: string, type: DocumentType): void {
     this.hide_quick_links()
-    return this.not_built('Attaching a document')
+    this.attach?.show(label, type)
+  }
+
+  hide_attach_doc_dialog(): void {
+    this.attach?.hide()
+  }
+
+  async attach_document(): Promise<void> {
+    const dialog = this.attach
+    const lead = this.lead
+    const id = this.task_id
+    if (!dialog || !lead || id === null || !this.docs) return
+    const type = dialog.attach_to_what_type
+    const client = typeof lead.__client_id === 'number' ? lead.__client_id : null
+    const ok = await this.docs.attach(this, {
+      name: dialog.document_name,
+      file: dialog.file,
+      fields: (file, dn) => officeUploadFields({ file, ft: type, tci: client, ti: type === QW_DOC_TYPE__TASK ? id : null, dn }),
+    })
+    if (!ok || !this.alive) return
+    this.hide_attach_doc_dialog()
+    await this.fetch_all_documents(type === QW_DOC_TYPE__CLIENT, type !== QW_DOC_TYPE__CLIENT)
+  }
+
+  async open_document(document: TaskClientDocDocument): Promise<void> {
+    await this.docs?.open(this, document)
+  }
+
+  async confirm_and_delete(document: TaskClientDocDocument): Promise<void> {
+    if (await this.docs?.confirm_and_delete(this, document)) await this.fetch_all_documents(true, true)
+  }
+
+  /** The pin confirm names the task's client, or "the client" for a task without one. */
+  async confirm_and_pin(document: TaskClientDocDocument): Promise<void> {
+    await this.docs?.confirm_and_pin(this, this.task_documents, document, this.lead?.__client_company || 'the client')
   }
 
   // ---- the state changes
@@ -571,6 +814,7 @@ export class lead_controller {
 
   show_comment_dialog(): void {
     this.comment.opening()
+    this.reply_to = null
     this.comment_dialog?.show()
   }
 
@@ -578,7 +822,9 @@ export class lead_controller {
     const id = this.task_id
     const { text, on_portal } = this.comment.entries
     if (id === null || !text.valid) return
-    const answer = await this.send(() => this.s.api.add_comment({ id, q: text.value, cs: on_portal }), accepted)
+    const body: AddCommentBody = { id, q: text.value, cs: on_portal }
+    if (this.reply_to !== null) body.ri = this.reply_to
+    const answer = await this.send(() => this.s.api.add_comment(body), accepted)
     this.comment_dialog?.hide()
     if (answer === null) return this.comment.failed()
     this.comment.sent()

@@ -57,6 +57,25 @@ export interface ActionHistory {
   gmaps_embed_link?: string
 }
 
+/** An entry as a creator sends it: no id yet; a check-in sends no type (the server records 0). */
+export type NewActionHistory = Omit<ActionHistory, 'id' | 'action_type'> & { action_type?: number | null }
+
+/** The close of an activity (`POST /tac_/close`). */
+export interface CloseActionBody {
+  id: number
+  /** The time of submitting, local, "DD.MM.YYYY hh:mm A". */
+  dd: string
+  /** The note. */
+  dc: string
+  /** The task's state, before and after (the same). */
+  fs: number | null
+  ts: number | null
+  /** The task. */
+  sd: number
+  na: null
+  nd: null
+}
+
 // ---- action types (`action_type`)
 
 export const AT_USER_ADDED = 0

@@ -4,27 +4,30 @@ import { contentSecurityPolicy, sourceOf } from '../../../src/app/content_securi
 const directives = (policy: string) => Object.fromEntries(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1).join(' ')]))
 
 describe('the content security policy', () => {
-  it('keeps scripts, styles and connections on the own origin, with images also as data: and from the default tiles', () => {
+  it('keeps scripts, styles and connections on the own origin, with images also as data: and from the default tiles, frames from the default map embeds', () => {
     expect(directives(contentSecurityPolicy({}))).toEqual({
       'default-src': "'self'",
       'script-src': "'self'",
       'style-src': "'self'",
       'connect-src': "'self'",
       'img-src': "'self' data: https://tile.openstreetmap.org",
+      'frame-src': "'self' https://maps.google.com",
       'object-src': "'none'",
       'base-uri': "'self'",
       'form-action': "'self'",
     })
   })
 
-  it('lets connections reach the configured server and IP-geolocation service, and images the configured tiles', () => {
+  it('lets connections reach the configured server and IP-geolocation service, images the configured tiles and frames the configured map embeds', () => {
     const policy = directives(
       contentSecurityPolicy({
         VITE_SERVER_URL: 'https://API.quillwork.example:8443/v1',
         VITE_IP_GEOLOCATION_URL: 'https://ipapi.example/json/',
         VITE_MAP_TILE_URL: 'https://{s}.tiles.example/{z}/{x}/{y}.png',
+        VITE_MAP_EMBED_URL: 'https://maps.example',
       }),
     )
+    expect(policy['frame-src']).toBe("'self' https://maps.example")
     expect(policy['connect-src']).toBe("'self' https://api.quillwork.example:8443 https://ipapi.example")
     expect(policy['img-src']).toBe("'self' data: https://*.tiles.example")
     expect(policy['script-src']).toBe("'self'")

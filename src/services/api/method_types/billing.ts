@@ -27,6 +27,17 @@ export type ClientExpenseBody = {
   src: 1
 }
 
+/** An expense logged from the task page; an input left empty travels without a value. */
+export interface TaskExpenseBody {
+  ti: number
+  ea: number | null
+  /** The day's local midnight as ISO 8601 text in UTC; null without a day. */
+  ed: string | null
+  ep: string
+  et?: number
+  ri: boolean
+}
+
 /** One expense (`te`). */
 export interface ExpenseIdBody {
   te: number
@@ -53,6 +64,7 @@ export interface BillsQuery {
 
 export interface BillingArgs {
   get_expenses: [body: ExpensesQuery]
+  create_tasks_expense: [body: TaskExpenseBody | ClientExpenseBody]
   mark_expense_non_reimbursible: [body: ExpenseIdBody]
   mark_expense_reimbursed: [body: ReimbursedBody]
   delete_tasks_expense: [body: ExpenseIdBody]

@@ -3,7 +3,7 @@
 // fetch, save and delete, its state changes, queries, comments and client
 // requests, its timeline, and the dead-task reasons.
 
-import type { ActionHistory } from '../../records/action_history'
+import type { ActionHistory, CloseActionBody, NewActionHistory } from '../../records/action_history'
 import type { ClosureReason, NewClosureReason } from '../../records/closure_reason'
 import type { Task, TaskCode } from '../../records/task'
 import type { Id } from '../request_parts'
@@ -123,6 +123,8 @@ export interface TasksArgs extends ListArgs {
   add_comment: [body: AddCommentBody]
   block_task_on_client_input: [body: TaskTextBody]
   search_by_sales_lead: [query: { sid: Id }]
+  create_action_history: [record: NewActionHistory]
+  close_action: [body: CloseActionBody]
   create_closure_reason: [record: NewClosureReason]
 }
 
@@ -134,6 +136,7 @@ export interface TasksAnswers extends ListAnswers {
   get_task: Task
   create_task: CreatedAnswer
   search_by_sales_lead: ActionHistory[]
+  create_action_history: CreatedAnswer
   get_closure_reasons: ClosureReason[]
   create_closure_reason: CreatedAnswer
 }

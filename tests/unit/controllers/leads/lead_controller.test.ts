@@ -237,7 +237,7 @@ describe('queries, comments and requests to the client', () => {
     expect(sent(h, '/tks_/raise_query')[0].body).toEqual({ id: TASK.staffWip, si: 2, q: 'Which figures go in?' })
     // the page's own listener hears the event first and passes it on at once
     expect(heard.map(([name]) => name)).toEqual(['LEAD_EDITED_FROM_LEAD_PAGE__UPDATE_LEADS_PAGE', 'LEAD_EDITED_FROM_LEAD_PAGE__UPDATE_DASH', 'LEAD_EDITED_FROM_LEAD_PAGE'])
-    expect(requestLines(h)).toEqual(['POST /tks_/raise_query', `GET /tks/${TASK.staffWip}`, 'GET /tac_/sbsl', 'GET /tac_/sbsl'])
+    expect(requestLines(h)).toEqual(['POST /tks_/raise_query', `GET /tks/${TASK.staffWip}`, 'GET /tac_/sbsl', 'GET /_td', 'GET /tac_/sbsl'])
     expect([ctrl.lead?.needs_help_of, ctrl.controls.resolve_query]).toEqual([2, true])
     await ctrl.clear_query()
     await idle(h)
@@ -314,7 +314,7 @@ describe('queries, comments and requests to the client', () => {
 
 describe('events and late answers', () => {
   it.each<[EventName, string[], EventName[]]>([
-    ['LEAD_EDITED_FROM_LEAD_PAGE', ['GET /tks/1', 'GET /tac_/sbsl'], ['LEAD_EDITED_FROM_LEAD_PAGE__UPDATE_LEADS_PAGE', 'LEAD_EDITED_FROM_LEAD_PAGE__UPDATE_DASH']],
+    ['LEAD_EDITED_FROM_LEAD_PAGE', ['GET /tks/1', 'GET /tac_/sbsl', 'GET /_td'], ['LEAD_EDITED_FROM_LEAD_PAGE__UPDATE_LEADS_PAGE', 'LEAD_EDITED_FROM_LEAD_PAGE__UPDATE_DASH']],
     ['NEW_ACTION_CREATED_FROM_LEAD_PAGE', ['GET /tac_/sbsl'], ['NEW_ACTION_CREATED__UPDATE_DASH']],
     ['ACTION_CLOSED_FROM_LEAD_PAGE', ['GET /tks/1', 'GET /tac_/sbsl'], ['ACTION_CLOSED_FROM_LEAD_PAGE__UPDATE_DASH', 'ACTION_CLOSED_FROM_LEAD_PAGE__UPDATE_ACTIONS_PAGE']],
     ['ACTION_CLOSED_FROM_LEAD_PAGE__UPDATE_LEADS_PAGE', ['GET /tks/1'], []],
