@@ -9,7 +9,7 @@ test.beforeEach(async ({ page }) => {
   await simulatedPhone(page, { device_platform: 'Android' })
 })
 
-test('"Overdue Reminders" lists the overdue reminders; a row opens its task page, and Back returns to the list', async ({ page, request }) => {
+test('"Overdue Reminders" lists the overdue reminders; a row opens its task page, where "Activity Completed" closes it, and Back shows the list without it', async ({ page, request }) => {
   await openAt(page, request, 'staff@demo.test')
   const board = await dashboard(page)
   await board.getByRole('button', { name: /Overdue Reminders$/ }).click()
@@ -24,10 +24,22 @@ test('"Overdue Reminders" lists the overdue reminders; a row opens its task page
   expect(await sentTo(request, '/tac_/missed', 'GET')).toHaveLength(1)
   await expectNoAxeViolations(page)
 
-  const taskName = (await rows.first().locator('span', { hasText: /^Task:/ }).innerText()).replace(/^Task:\s*/, '')
-  await rows.first().getByRole('button').click()
+  const reminder = 'Call the client for pending documents'
+  const row = rows.filter({ hasText: reminder })
+  const taskName = (await row.locator('span', { hasText: /^Task:/ }).innerText()).replace(/^Task:\s*/, '')
+  await row.getByRole('button').click()
   const task = await shown(page, taskPage(page))
   await expect(task.getByText(taskName).first()).toBeVisible()
+  const entry = task.getByRole('listitem').filter({ hasText: reminder })
+  await entry.getByRole('button', { name: 'Activity Completed' }).click()
+  const dialog = page.getByRole('dialog', { name: 'Mark Action Complete' })
+  await dialog.getByLabel('Note*').fill('Documents received.')
+  await dialog.getByRole('button', { name: 'Submit' }).click()
+  await expect(dialog).toHaveCount(0)
+  await expect(page.locator('[data-overlay]')).toHaveCount(0)
+  expect(await sentTo(request, '/tac_/missed', 'GET')).toHaveLength(2)
   await task.getByRole('button', { name: 'Back' }).first().click()
   await expect(list).toBeVisible()
+  await expect(rows).toHaveCount(1)
+  await expect(list.getByText(reminder)).toHaveCount(0)
 })

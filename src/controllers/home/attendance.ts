@@ -3,13 +3,10 @@
 // its times in the forms the server and the other screens read, and, for
 // a mark-out, the hours since the mark-in.
 
-import dayjs from 'dayjs'
-import customParseFormat from 'dayjs/plugin/customParseFormat'
 import type { GeoPosition } from '../../platform/types'
-import type { ActionHistory } from '../../services/records/action_history'
+import { checkTitleTime, readShownTime, writtenTime } from '../../services/local_times'
+import type { NewActionHistory } from '../../services/records/action_history'
 import { labelledPosition } from '../../services/position_capture'
-
-dayjs.extend(customParseFormat)
 
 export const MARK_IN = 0
 export const MARK_OUT = 1
@@ -27,9 +24,7 @@ export function markQuestion(kind: MarkKind): string {
 
 /** When the mark-in was made, from its `created_at` ("DD-MM-YYYY hh:mm am", any case); null when unreadable. */
 export function markInMoment(createdAt: unknown): Date | null {
-  if (typeof createdAt !== 'string') return null
-  const read = dayjs(createdAt.trim().toLowerCase(), 'DD-MM-YYYY hh:mm a', true)
-  return read.isValid() ? read.toDate() : null
+  return readShownTime(createdAt)
 }
 
 /** The hours from the mark-in to now, with two decimals ("8.55"); empty when the mark-in's time is unknown. */
@@ -48,12 +43,13 @@ export interface MarkAuthor {
  * The entry of a mark made now at the position. `markedIn` is when the
  * day's mark-in was made (a mark-out's hours count from it).
  */
-export function attendanceEntry(kind: MarkKind, position: GeoPosition, now: Date, member: MarkAuthor, markedIn: Date | null = null): ActionHistory {
-  const moment = dayjs(now)
-  const stamp = moment.format('DD.MM.YYYY hh:mm A')
-  const time = moment.format('h:mma')
+export function attendanceEntry(kind: MarkKind, position: GeoPosition, now: Date, member: MarkAuthor, markedIn: Date | null = null): NewActionHistory {
+  const stamp = writtenTime(now)
+  // "DD/MM h:mma"; its time part alone is "h:mma"
+  const dayAndTime = checkTitleTime(now)
+  const time = dayAndTime.slice(dayAndTime.indexOf(' ') + 1)
   return {
-    action_name: `${member.name} marked ${kind === MARK_IN ? 'in' : 'out'} at ${moment.format('DD/MM')} ${time}`,
+    action_name: `${member.name} marked ${kind === MARK_IN ? 'in' : 'out'} at ${dayAndTime}`,
     action_comment: kind === MARK_IN ? '' : hoursSince(markedIn, now),
     next_followup_date: stamp,
     show_early_reminder: false,

@@ -12,6 +12,7 @@ import {
   AT_RAISE_QUERY,
   AT_USER_ADDED,
   AT_USER_COMMENT,
+  expenseOf,
   type ActionHistory,
 } from '../../services/records/action_history'
 
@@ -70,19 +71,6 @@ export function kindOf(entry: ActionHistory): KindCode | null {
   return null
 }
 
-/** The amount an expense entry adds: `expense_amount` of its JSON metadata; 0 when that is missing, unreadable or no number. */
-export function expenseAmountOf(entry: ActionHistory): number {
-  if (typeof entry.metadata_json !== 'string') return 0
-  let metadata: unknown
-  try {
-    metadata = JSON.parse(entry.metadata_json)
-  } catch {
-    return 0
-  }
-  const amount = typeof metadata === 'object' && metadata !== null ? (metadata as { expense_amount?: unknown }).expense_amount : undefined
-  return typeof amount === 'number' && Number.isFinite(amount) ? amount : 0
-}
-
 /** The position of a located entry: latitude and longitude finite and in range; null otherwise (no map). */
 export function mapPositionOf(entry: ActionHistory): MapPosition | null {
   if (!located(entry)) return null
@@ -114,7 +102,7 @@ export function sortIntoKinds(answer: readonly ActionHistory[]): KindLists {
     entry.map_position = mapPositionOf(record)
     const kind = kindOf(entry)
     if (kind !== null) kinds[kind].push(entry)
-    if (kind === TAB_EXPENSES) expense_total += expenseAmountOf(entry)
+    if (kind === TAB_EXPENSES) expense_total += expenseOf(entry).amount
     return entry
   })
   return { all, kinds, expense_total }

@@ -13,6 +13,7 @@ import {
   AT_USER_ADDED,
   AT_USER_COMMENT,
   actionTypeOf,
+  expenseOf,
   mapEmbedLink,
   type ActionHistory,
 } from '../../services/records/action_history'
@@ -30,19 +31,6 @@ export const SEGMENTS = [
 export type SegmentCode = (typeof SEGMENTS)[number]['code']
 
 const EXPENSES_SEGMENT = 6
-
-/** What an expense entry adds to the sums: its amount (0 when its metadata is absent, not JSON or holds no finite amount) and whether it is reimbursable. */
-export function expenseOf(entry: ActionHistory): { amount: number; reimbursible: boolean } {
-  let data: unknown
-  try {
-    data = typeof entry.metadata_json === 'string' ? JSON.parse(entry.metadata_json) : undefined
-  } catch {
-    data = undefined
-  }
-  if (typeof data !== 'object' || data === null) return { amount: 0, reimbursible: false }
-  const { expense_amount: amount, reimbursible } = data as { expense_amount?: unknown; reimbursible?: unknown }
-  return { amount: typeof amount === 'number' && Number.isFinite(amount) ? amount : 0, reimbursible: reimbursible === true }
-}
 
 function isComment(type: number): boolean {
   return type === AT_USER_COMMENT || type === AT_CLIENT_COMMENT

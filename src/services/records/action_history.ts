@@ -209,3 +209,16 @@ export function mapEmbedLink(base: string, entry: Pick<ActionHistory, 'has_locat
   const query = new URLSearchParams({ q: `${latitude},${longitude}`, z: MAP_ZOOM, output: 'embed' })
   return `${base.replace(/\/+$/, '')}/maps?${query.toString()}`
 }
+
+/** What an expense entry adds to the sums (the task page's timeline, the work log): its amount (0 when its metadata is absent, not JSON or holds no finite amount) and whether it is reimbursable. */
+export function expenseOf(entry: ActionHistory): { amount: number; reimbursible: boolean } {
+  let data: unknown
+  try {
+    data = typeof entry.metadata_json === 'string' ? JSON.parse(entry.metadata_json) : undefined
+  } catch {
+    data = undefined
+  }
+  if (typeof data !== 'object' || data === null) return { amount: 0, reimbursible: false }
+  const { expense_amount: amount, reimbursible } = data as { expense_amount?: unknown; reimbursible?: unknown }
+  return { amount: typeof amount === 'number' && Number.isFinite(amount) ? amount : 0, reimbursible: reimbursible === true }
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { TAB_ATTENDANCE, TAB_COMMENTS, TAB_EXPENSES, TAB_QUERIES, TAB_SUBTASKS, TAB_VISITS, expenseAmountOf, hasTask, kindOf, mapPositionOf, nameTone, sortIntoKinds } from '../../../../src/controllers/home/work_log_kinds'
-import type { ActionHistory } from '../../../../src/services/records/action_history'
+import { TAB_ATTENDANCE, TAB_COMMENTS, TAB_EXPENSES, TAB_QUERIES, TAB_SUBTASKS, TAB_VISITS, hasTask, kindOf, mapPositionOf, nameTone, sortIntoKinds } from '../../../../src/controllers/home/work_log_kinds'
+import { expenseOf, type ActionHistory } from '../../../../src/services/records/action_history'
 import { workLogIcon } from '../../../../src/services/tasks/action_icons'
 
 function entry(fields: Partial<ActionHistory>): ActionHistory {
@@ -53,7 +53,7 @@ describe('sorting an answer', () => {
   })
 
   it('reads no amount from metadata that is no record', () => {
-    expect(['[1500]', '1500', '{"expense_amount":null}', '{"expense_amount":1e400}'].map((m) => expenseAmountOf(entry({ metadata_json: m })))).toEqual([0, 0, 0, 0])
+    expect(['[1500]', '1500', '{"expense_amount":null}', '{"expense_amount":1e400}'].map((m) => expenseOf(entry({ metadata_json: m })).amount)).toEqual([0, 0, 0, 0])
   })
 })
 
