@@ -280,9 +280,9 @@ describe('expenses: leaving the screen', () => {
     expect([h.services.dataSharer.data, h.services.dataSharer.task_page_source]).toEqual([task, 'expenses_list_page'])
     await h.navigator.popPage({ animation: 'none' })
     await settle()
-    // the opener's fetch, then the task page's own start-up requests; nothing of this screen
+    // the opener's fetch, then the task page's own start-up requests (its documents once the task has arrived); nothing of this screen
     const id = onTask.task_id
-    expect(h.double.control.requests.map((r) => r.path)).toEqual([`/tks/${id}`, `/tks/${id}`, '/crs', '/_te/get_exptypes', '/trackers', '/tac_/sbsl'])
+    expect(h.double.control.requests.map((r) => r.path)).toEqual([`/tks/${id}`, `/tks/${id}`, '/crs', '/_te/get_exptypes', '/trackers', '/tac_/sbsl', '/_td', '/_td'])
   })
 
   it('a task that cannot be fetched says why and opens nothing', async () => {
