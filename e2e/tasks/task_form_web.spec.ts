@@ -106,7 +106,7 @@ test('"Edit" of a task in progress: its values, managers and cc chosen; a change
   await form.getByRole('button', { name: 'Submit' }).click()
   await expect(page.getByText('Task updated!')).toBeVisible()
   await expect(form).toHaveCount(0)
-  await expect(taskPage(page).getByRole('heading', { level: 2 })).toHaveText('Change of registered office to Baner - Lakshmi Narayan HUF')
+  await expect(taskPage(page).getByRole('region', { name: 'Task', exact: true }).getByRole('heading', { level: 2 })).toHaveText('Change of registered office to Baner - Lakshmi Narayan HUF')
 })
 
 test('"Edit" of a done task opens the partial form: the title is text, the classification and period change, the managers are kept', async ({ page, request }) => {

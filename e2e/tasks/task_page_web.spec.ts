@@ -10,7 +10,7 @@ test('a staff assignee of a new task with a client: complete, can\'t do, in prog
   const { task } = await openTask(page, request, 'staff@demo.test', 'Overdue', 'Overdue Tasks', 'GSTR-1 filing for Apr - Shree Ganesh Textiles')
   await expect(task.getByText('Shree Ganesh Textiles Pvt. Ltd.', { exact: true })).toBeVisible()
   await expect(task.getByText('Mahesh Patil | 9881234501 | accounts@shreeganeshtextiles.example')).toBeVisible()
-  await expect(task.getByRole('heading', { level: 2 })).toHaveText('GSTR-1 filing for Apr - Shree Ganesh Textiles Pvt. Ltd.')
+  await expect(task.getByRole('region', { name: 'Task', exact: true }).getByRole('heading', { level: 2 })).toHaveText('GSTR-1 filing for Apr - Shree Ganesh Textiles Pvt. Ltd.')
   await expect(task.getByText('Deadline: 29.05.2025')).toBeVisible()
   for (const name of ['Complete', "Can't Do", 'Mark Task "In Progress"', 'Raise Query', 'Request Client for Files/Action']) {
     await expect(task.getByRole('button', { name, exact: true })).toBeVisible()
@@ -127,7 +127,7 @@ test('an admin re-assigns a task, then deletes it after "Delete this Task?"', as
 
 test('a task without a client has no client line, and "Client Contacts" says so', async ({ page, request }) => {
   const { task } = await openTask(page, request, 'admin@demo.test', 'Overdue', 'Overdue Tasks', 'GSTR-3B filing for May', true)
-  await expect(task.getByRole('heading', { level: 2 })).toHaveText('GSTR-3B filing for May')
+  await expect(task.getByRole('region', { name: 'Task', exact: true }).getByRole('heading', { level: 2 })).toHaveText('GSTR-3B filing for May')
   await expect(task.getByText(/no phone on file|\| /)).toHaveCount(0)
   await expect(task.getByRole('button', { name: 'Request Client for Files/Action' })).toHaveCount(0)
   await task.getByRole('button', { name: 'Options' }).click()
@@ -155,6 +155,6 @@ test('offline, the task page says so in its error line and shows the task it was
   await page.route(/\/api\/(tks\/\d+|crs|trackers|tac_\/sbsl)(\?.*)?$/, (route) => route.abort('internetdisconnected'))
   const { task } = await openTask(page, request, 'staff@demo.test', 'Overdue', 'Overdue Tasks', 'GSTR-1 filing for Apr - Shree Ganesh Textiles')
   await expect(task.getByRole('alert')).toHaveText('Error: No network. Please check your internet connection.')
-  await expect(task.getByRole('heading', { level: 2 })).toHaveText('GSTR-1 filing for Apr - Shree Ganesh Textiles Pvt. Ltd.')
+  await expect(task.getByRole('region', { name: 'Task', exact: true }).getByRole('heading', { level: 2 })).toHaveText('GSTR-1 filing for Apr - Shree Ganesh Textiles Pvt. Ltd.')
   await expectNoAxeViolations(page)
 })
