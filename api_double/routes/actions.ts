@@ -46,6 +46,14 @@ export function momentOf(value: unknown, field: string): number | null {
   return epoch
 }
 
+function laxMomentOf(value: unknown): number | null {
+  try {
+    return momentOf(value, '')
+  } catch {
+    return null
+  }
+}
+
 function positionOf(body: Body, key: string): number | null {
   const value = body[key]
   if (value === undefined || value === null) return null
@@ -84,7 +92,8 @@ export function actionRoutes(app: Hono<DoubleEnv>): void {
     const due = momentOf(body.next_followup_date, 'The deadline')
     if (!done && due === null) throw new Refusal('Please select action date.')
     const early = body.show_early_reminder === true
-    const remindOn = momentOf(body.early_reminder_date, 'The early reminder date')
+    // an early reminder date sent with the box unticked is kept only when it names a moment
+    const remindOn = early ? momentOf(body.early_reminder_date, 'The early reminder date') : laxMomentOf(body.early_reminder_date)
     if (early && remindOn === null) throw new Refusal('Please enter an early reminder date.')
     const located = body.has_location_info === true
     const checkWhat = body.check_what === undefined || body.check_what === null ? null : intOf(body.check_what)

@@ -233,7 +233,10 @@ export const PAGES = {
     screen: async () => (await import('../controllers/leads/create_selections/select_watchers_controller')).select_watchers_controller,
   },
   // what the task page opens
-  'leads/action': notBuilt,
+  'leads/action': {
+    view: () => import('../pages/leads/action.vue'),
+    screen: async () => (await import('../controllers/leads/action_controller')).action_controller,
+  },
   'leads/actions': {
     view: () => import('../pages/leads/actions.vue'),
     screen: async () => (await import('../controllers/leads/actions_controller')).actions_controller,

@@ -55,6 +55,9 @@ export interface TaskSentFields {
 
 /** What the server adds when it sends a task. */
 export interface TaskReceivedFields {
+  /** Header lines of the new-action form; empty when the record carries neither. */
+  from?: string | null
+  from_company_name?: string | null
   tracker?: Tracker
   __tracker_name?: string
   managers_list?: string
