@@ -4,12 +4,13 @@
 // server gives an entry sent without a type type 0.
 
 import type { Hono } from 'hono'
+import { seenTask } from './task_page'
 import { route } from '../endpoints'
-import { Refusal, intOf, orgOf, readBody, requireSession, textOf, type Body, type DoubleContext, type DoubleEnv } from '../http'
+import { Refusal, intOf, orgOf, readBody, requireSession, textOf, type Body, type DoubleEnv } from '../http'
 import { IST_OFFSET_MS } from '../org_time'
 import { addAction } from '../task_changes'
-import { isNotClosed, visibleTasks } from '../task_queries'
-import type { ActionRow, TaskRow } from '../tables/tasks'
+import { isNotClosed } from '../task_queries'
+import type { ActionRow } from '../tables/tasks'
 import { isAttendanceMark, takeAttendanceMark } from './activity'
 
 const AT_USER_ADDED = 0
@@ -61,13 +62,6 @@ function positionOf(body: Body, key: string): number | null {
   return value
 }
 
-/** The task an entry names, among those the member sees; an entry of no task is an attendance mark. */
-function taskOf(c: DoubleContext, value: unknown): TaskRow {
-  const id = intOf(value)
-  const task = id === null ? undefined : visibleTasks(c.get('store'), c.get('session').member).find((t) => t.id === id)
-  if (task === undefined) throw new Refusal('Task not found.')
-  return task
-}
 
 function isComment(row: ActionRow): boolean {
   return row.action_type === AT_USER_COMMENT || row.action_type === AT_CLIENT_COMMENT
@@ -83,7 +77,7 @@ export function actionRoutes(app: Hono<DoubleEnv>): void {
     const type = body.action_type === undefined || body.action_type === null ? AT_USER_ADDED : intOf(body.action_type)
     if (type !== AT_USER_ADDED && type !== AT_ATT_MARK_IN && type !== AT_ATT_MARK_OUT) throw new Refusal('Only activities, check-ins and attendance marks are recorded here.')
     const mark = type === AT_ATT_MARK_IN || type === AT_ATT_MARK_OUT
-    const task = mark ? null : taskOf(c, body.task_id)
+    const task = mark ? null : seenTask(c, intOf(body.task_id))
     if (mark && intOf(body.task_id) !== NO_TASK) throw new Refusal('An attendance mark belongs to no task.')
     if (task && !isNotClosed(task)) throw new Refusal('Activities cannot be added to a closed task.')
     const name = textOf(body, 'action_name')
@@ -134,7 +128,7 @@ export function actionRoutes(app: Hono<DoubleEnv>): void {
     const id = intOf(body.id)
     const row = id === null ? undefined : store.actions.find((a) => a.id === id && a.org_id === orgOf(c))
     if (row === undefined) throw new Refusal('Activity not found.')
-    const task = taskOf(c, body.sd)
+    const task = seenTask(c, intOf(body.sd))
     if (row.task_id !== task.id) throw new Refusal('The activity is not on this task.')
     if (isComment(row)) throw new Refusal('A comment cannot be marked complete.')
     if (row.done) throw new Refusal('This activity is already marked complete.')

@@ -5,6 +5,7 @@
 // application's headers, at the address the address request gives.
 
 import type { Hono } from 'hono'
+import { seenTask } from './task_page'
 import type { TaskClientDocDocument } from '../../src/services/records/task_client_doc_document'
 import type { Store } from '../areas'
 import { route } from '../endpoints'
@@ -13,9 +14,7 @@ import { dayText } from '../present'
 import { contentTypeOf } from '../seed/documents'
 import { nextId, randomText } from '../store'
 import type { DocumentRow } from '../tables/documents'
-import type { TaskRow } from '../tables/tasks'
 import { logTaskEntry } from '../task_changes'
-import { visibleTasks } from '../task_queries'
 
 /** The largest file taken, in bytes. */
 const MAX_FILE_BYTES = 10_000_000
@@ -50,12 +49,6 @@ function clientOf(c: DoubleContext, value: unknown): number {
   return id
 }
 
-function taskOf(c: DoubleContext, value: unknown): TaskRow {
-  const id = intOf(value)
-  const task = id === null ? undefined : visibleTasks(c.get('store'), c.get('session').member).find((t) => t.id === id)
-  if (task === undefined) throw new Refusal('Task not found.')
-  return task
-}
 
 /** The organisation's document a body or query names as `td`. */
 function documentOf(c: DoubleContext, value: unknown): DocumentRow {
@@ -92,7 +85,7 @@ async function uploadOf(c: DoubleContext): Promise<Omit<DocumentRow, 'id' | 'fil
     if (client === null) throw new Refusal('A client document needs its client.')
     if (form.has('ti')) throw new Refusal('A client document belongs to no task.')
   } else {
-    const task = taskOf(c, form.get('ti'))
+    const task = seenTask(c, intOf(form.get('ti')))
     if (client !== null && client !== task.task_client_id) throw new Refusal('The task is not of that client.')
     client = task.task_client_id
     taskId = task.id
@@ -121,7 +114,7 @@ export function documentRoutes(app: Hono<DoubleEnv>): void {
     const tci = c.req.query('tci')
     let rows: DocumentRow[]
     if (ft === 1 && given(ti)) {
-      const task = taskOf(c, ti)
+      const task = seenTask(c, intOf(ti))
       rows = store.documents.filter((d) => d.ft === 1 && d.task_id === task.id)
     } else if (given(tci)) {
       const client = clientOf(c, tci)

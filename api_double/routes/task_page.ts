@@ -32,7 +32,7 @@ const PERIODS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 21, 22, 23, 24, 31, 32, 
 const CUSTOM_PERIOD = 51
 
 /** The task a body or address names, among the tasks the member sees. */
-function seenTask(c: DoubleContext, id: number | null): TaskRow {
+export function seenTask(c: DoubleContext, id: number | null): TaskRow {
   const task = id === null ? undefined : visibleTasks(c.get('store'), c.get('session').member).find((t) => t.id === id)
   if (task === undefined) throw new Refusal('Task not found.')
   return task
