@@ -49,7 +49,8 @@ async function holdingBoth(first: Locator, second: Locator): Promise<Locator | n
   return first.page().locator('[data-help-picture]')
 }
 
-const VISIT_NOTES = ["At the client's office for the stock count", 'Stock count done; papers collected']
+const VISIT_PLACE = "the client's office"
+const VISIT_NOTES = ['Here for the stock count', 'Stock count done; papers collected']
 
 /** The task the pictures show, opened by a member from the dashboard's "Ongoing" tile. */
 const TASK_TITLE = 'Statutory audit FY 2025-26 - Konkan Coast'
@@ -200,16 +201,22 @@ export const WALKS: Record<FaqPictureName, PictureWalk> = {
       await page.context().grantPermissions(['geolocation'])
       await page.context().setGeolocation({ latitude: 15.4909, longitude: 73.8278, accuracy: 15 })
       const task = await theTask(page, request, 'staff@demo.test')
-      for (const note of VISIT_NOTES) {
-        await task.getByRole('button', { name: 'Check In/Out' }).click()
-        const dialog = page.getByRole('dialog')
-        if (!(await comesUp(dialog.getByRole('textbox')))) return null
-        await dialog.getByRole('textbox').first().fill(note)
-        await dialog.getByRole('button').last().click()
-        await expect(page.locator('[data-overlay]')).toHaveCount(0)
-        await expect(dialog).toHaveCount(0)
-      }
-      const part = await holdingBoth(task.getByText(VISIT_NOTES[0]), task.getByText(VISIT_NOTES[1]))
+      const [inNote, outNote] = VISIT_NOTES
+      await task.getByRole('button', { name: 'Check In/Out' }).click()
+      const checkIn = page.getByRole('dialog', { name: 'Check-In Your Location' })
+      if (!(await comesUp(checkIn))) return null
+      await checkIn.getByLabel('Location').fill(VISIT_PLACE)
+      await checkIn.getByLabel('Note').fill(inNote)
+      await checkIn.getByRole('button', { name: 'Submit' }).click()
+      await expect(checkIn).toHaveCount(0)
+      await expect(page.locator('[data-overlay]')).toHaveCount(0)
+      await task.getByRole('button', { name: 'Check In/Out' }).click()
+      const checkOut = page.getByRole('dialog', { name: `Check-out of ${VISIT_PLACE}` })
+      await checkOut.getByLabel('Note').fill(outNote)
+      await checkOut.getByRole('button', { name: 'Submit' }).click()
+      await expect(checkOut).toHaveCount(0)
+      await expect(page.locator('[data-overlay]')).toHaveCount(0)
+      const part = await holdingBoth(task.getByText(`checked-in at ${VISIT_PLACE}`), task.getByText(`was at ${VISIT_PLACE} for`))
       return part && { part, margin: 8 }
     },
   },
@@ -237,11 +244,18 @@ export const WALKS: Record<FaqPictureName, PictureWalk> = {
     async take(page, request) {
       await openAt(page, request, 'admin@demo.test')
       const board = await dashboard(page)
-      await board.getByRole('button', { name: 'Menu' }).click()
+      await board.getByRole('button', { name: 'Menu', exact: true }).click()
       await page.getByRole('complementary', { name: 'Side menu' }).getByRole('button', { name: 'Completed Work', exact: true }).click()
       const log = page.locator('[data-page="home/work_summary"]')
-      const entry = log.getByText('Shared the working file with the client').first()
-      if (!(await comesUp(entry, 10_000))) return null
+      if (!(await comesUp(log.getByRole('button', { name: /^From/ }), 10_000))) return null
+      // the day before the dashboard's moment to the day after it
+      await log.getByRole('button', { name: /^From/ }).click()
+      await page.getByRole('button', { name: 'Monday, 9 June 2025' }).click()
+      await log.getByRole('button', { name: /^To/ }).click()
+      await page.getByRole('button', { name: 'Wednesday, 11 June 2025' }).click()
+      await log.getByRole('button', { name: 'Search', exact: true }).click()
+      await expect(page.locator('[data-overlay]')).toHaveCount(0)
+      if (!(await comesUp(log.getByRole('tab', { name: 'All' })))) return null
       return { part: log.locator('main').first(), margin: 0 }
     },
   },

@@ -34,7 +34,7 @@ export const FAQ_PICTURES = [
   { name: 'query_timeline', section: 4, phone: false, alt: "A task's timeline with a query raised to an administrator and the comment that answers it" },
 
   { name: 'check_in_button', section: 5, phone: true, alt: 'The round buttons at the foot of a task\'s page on the phone; the one with the map pin is "Check In/Out"' },
-  { name: 'visit_timeline', section: 5, phone: true, alt: "A task's timeline with a visit's check-in and check-out, each with its note and place" },
+  { name: 'visit_timeline', section: 5, phone: true, alt: "A task's timeline with a visit: the check-in at the client's office, then the check-out with the time spent there" },
 
   { name: 'task_options_web', section: 6, phone: false, alt: "The actions of a task's page on the web, as an administrator sees them: Edit, Re-Assign, Delete and Can't Do, then Log Expense, Add Comment and Add Reminder/Activity" },
   { name: 'task_options_phone', section: 6, phone: true, alt: "The task settings of a task's page on the phone, opened: a column of round buttons above the settings button, from it upwards Complete, Edit, Re-Assign, Delete, Can't Do and Move back to Ongoing, those that do not apply greyed out" },
