@@ -298,5 +298,7 @@ describe('leaving the list', () => {
     const ds = h.services.dataSharer
     expect([ds.__from_for_event, ds.create_edit_lead_page_title, ds.data, ds.edit_lead]).toEqual(['leads_controller', 'Add New Task', {}, false])
     expect(push).toHaveBeenLastCalledWith('leads/create_edit_lead_controller')
+    // the form's page has loaded before the test ends
+    await vi.waitFor(() => expect(h.navigator.topPage).toBe('leads/create_edit_lead_controller'), { timeout: 5000 })
   })
 })
