@@ -15,6 +15,7 @@ import { automationRoutes } from './routes/automation'
 import { billingRoutes } from './routes/billing'
 import { billingUnitRoutes } from './routes/billing_units'
 import { clientAutomationRoutes } from './routes/client_automation'
+import { clientRecordRoutes } from './routes/client_records'
 import { clientRoutes } from './routes/clients'
 import { dataImportRoutes } from './routes/data_import'
 import { dashboardRoutes } from './routes/dashboard'
@@ -33,6 +34,7 @@ import { seedAutomation } from './seed/automation'
 import { seedBilling } from './seed/billing'
 import { seedBillingUnits } from './seed/billing_units'
 import { seedClientAutomation } from './seed/client_automation'
+import { seedClientRecords } from './seed/client_records'
 import { seedClients } from './seed/clients'
 import { seedClosureReasons } from './seed/closure_reasons'
 import { seedDocuments } from './seed/documents'
@@ -47,6 +49,7 @@ import { automationTables, type AutomationTables } from './tables/automation'
 import { billingTables, type BillingTables } from './tables/billing'
 import { billingUnitTables, type BillingUnitTables } from './tables/billing_units'
 import { clientAutomationTables, type ClientAutomationTables } from './tables/client_automation'
+import { clientRecordTables, type ClientRecordTables } from './tables/client_records'
 import { clientTables, type ClientTables } from './tables/clients'
 import { documentTables, type DocumentTables } from './tables/documents'
 import { fixedListTables, type FixedListTables } from './tables/fixed_lists'
@@ -56,10 +59,10 @@ import { reportTables, type ReportTables } from './tables/reports'
 import { taskTables, type TaskTables } from './tables/tasks'
 
 /** The double's whole state: the core tables and every area's own. */
-export type Store = CoreStore & FixedListTables & MasterTables & BillingUnitTables & ClientTables & ClientAutomationTables & TaskTables & RegisterTables & AutomationTables & BillingTables & ReportTables & DocumentTables
+export type Store = CoreStore & FixedListTables & MasterTables & BillingUnitTables & ClientTables & ClientAutomationTables & ClientRecordTables & TaskTables & RegisterTables & AutomationTables & BillingTables & ReportTables & DocumentTables
 
 export function createEmptyStore(): Store {
-  return Object.assign(new CoreStore(), fixedListTables(), masterTables(), billingUnitTables(), clientTables(), clientAutomationTables(), taskTables(), registerTables(), automationTables(), billingTables(), reportTables(), documentTables())
+  return Object.assign(new CoreStore(), fixedListTables(), masterTables(), billingUnitTables(), clientTables(), clientAutomationTables(), clientRecordTables(), taskTables(), registerTables(), automationTables(), billingTables(), reportTables(), documentTables())
 }
 
 export interface DoubleArea {
@@ -77,6 +80,7 @@ export const AREAS: readonly DoubleArea[] = [
   { seed: seedBillingUnits, routes: billingUnitRoutes },
   { seed: seedClients, routes: clientRoutes },
   { seed: seedClientAutomation, routes: clientAutomationRoutes },
+  { seed: seedClientRecords, routes: clientRecordRoutes },
   { seed: seedTasks, routes: taskRoutes },
   // the dead-task reasons, and one task as the task page drives it
   { seed: seedClosureReasons, routes: taskPageRoutes },

@@ -54,6 +54,20 @@ export async function readBody(c: DoubleContext): Promise<Body> {
   return value as Body
 }
 
+/** A JSON body that is a list (the editors' rows); an empty body reads as []. */
+export async function readListBody(c: DoubleContext): Promise<unknown[]> {
+  const text = await c.req.text()
+  if (text.trim() === '') return []
+  let value: unknown
+  try {
+    value = JSON.parse(text)
+  } catch {
+    throw new Refusal('The request body is not valid JSON.', 400)
+  }
+  if (!Array.isArray(value)) throw new Refusal('The request body must be a JSON list.', 400)
+  return value
+}
+
 /** A text member, trimmed; '' when absent or not text-like. */
 export function textOf(body: Body, key: string): string {
   const value = body[key]

@@ -11,9 +11,11 @@ export const MASKED = '***'
 /** Body members that hold a secret wherever they occur, at any depth: also `__k`, a client's portal key (client records sent back carry it). */
 const SECRET_NAME = /password|passwd|token|secret|^__k$/i
 
-/** Short body members that hold a secret at one endpoint: the new password and the reset key of a password reset. */
+/** Body members that hold a secret at one endpoint: the new password and the reset key of a password reset, the values of a client's records. */
 const SECRETS_AT: Partial<Record<EndpointName, readonly string[]>> = {
   reset_password: ['p', 'k'],
+  // a client's passwords and other records
+  create_task_client_info: ['value'],
 }
 
 const SECRETS_BY_REQUEST = new Map(

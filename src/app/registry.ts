@@ -93,7 +93,10 @@ export const PAGES = {
     screen: async () => (await import('../controllers/io_entries/io_entries_controller')).io_entries_controller,
   },
   'doc_store/doc_store_chooser': notBuilt,
-  'call_log/call_log': notBuilt,
+  'call_log/call_log': {
+    view: () => import('../pages/call_log/call_log.vue'),
+    screen: async () => (await import('../controllers/call_log/call_log_controller')).call_log_controller,
+  },
   'tasks_bills/tasks_bills_chooser': {
     view: () => import('../pages/tasks_bills/tasks_bills_chooser.vue'),
     screen: async () => (await import('../controllers/tasks_bills/tasks_bills_controller')).tasks_bills_controller,
@@ -201,10 +204,19 @@ export const PAGES = {
     view: () => import('../pages/setup/import.vue'),
     screen: async () => (await import('../controllers/setup/setup_import_controller')).setup_import_controller,
   },
-  'setup/client_work__contacts_chooser': notBuilt,
+  'setup/client_work__contacts_chooser': {
+    view: () => import('../pages/setup/client_work__contacts_chooser.vue'),
+    screen: async () => (await import('../controllers/setup/client_contacts_controller')).client_contacts_controller,
+  },
   'setup/client_work__documents': notBuilt,
-  'setup/client_work__notes': notBuilt,
-  'client_infos/client_infos_chooser': notBuilt,
+  'setup/client_work__notes': {
+    view: () => import('../pages/setup/client_work__notes.vue'),
+    screen: async () => (await import('../controllers/setup/client_notes_controller')).client_notes_controller,
+  },
+  'client_infos/client_infos_chooser': {
+    view: () => import('../pages/client_infos/client_infos_chooser.vue'),
+    screen: async () => (await import('../controllers/client_infos/client_infos_controller')).client_infos_controller,
+  },
 
   // what the dashboard's links open
   'leads/leads': {

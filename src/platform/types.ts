@@ -58,6 +58,11 @@ export interface TimeZonePlatform {
 
 export interface ClipboardPlatform {
   copy(text: string): Promise<void>
+  /**
+   * Copies a secret (a stored password): it never passes through the page,
+   * so where only a text field on the page could copy it, the copy fails.
+   */
+  copySecret(text: string): Promise<void>
 }
 
 export interface BrowserPlatform {

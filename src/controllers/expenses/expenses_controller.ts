@@ -23,13 +23,14 @@ import { totalOf } from '../common/amounts'
 import { openBillPage } from '../common/bill_page'
 import { contactLine } from '../common/client_contact'
 import { inContentArea } from '../common/content_area'
+import { NO_CLIENT } from '../common/client_choice'
 import { clearError, showError } from '../common/error_line'
 import { openTaskPage } from '../common/task_page'
 import { clientExpenseBody, expenseStatus, expensesQuery, reimbursedBody, type DateValue, type ExpenseDetails, type ExpenseStatus } from './expense_rows'
 
 export const EXPENSES_PAGE = 'expenses/expenses_chooser' satisfies PageName
 
-export const NO_CLIENT = 'Please first select a client from the list'
+export { NO_CLIENT }
 export const EXPENSE_RECORDED = 'Expense recorded successfully'
 export const NON_REIMBURSIBLE_QUESTION = 'Are you sure you want to mark this entry as non-reimbursible? You can not undo this action.'
 export const MARKED_NON_REIMBURSIBLE = 'Expense entry marked as non-reimbursible.'

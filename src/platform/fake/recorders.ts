@@ -18,6 +18,10 @@ export class FakeClipboard implements ClipboardPlatform {
     this.copied.push(text)
     return Promise.resolve()
   }
+
+  copySecret(text: string): Promise<void> {
+    return this.copy(text)
+  }
 }
 
 /** Records the addresses asked for, as given. */

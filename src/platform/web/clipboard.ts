@@ -1,7 +1,8 @@
 // The browser's clipboard: the asynchronous clipboard where the browser
 // grants it, else a selected temporary text field and the copy command.
 // Either way a copy that did not happen rejects: a refused write, and a copy
-// command that answers false without raising alike.
+// command that answers false without raising alike. A secret goes through
+// the asynchronous clipboard only, never into a field on the page.
 
 import type { ClipboardPlatform } from '../types'
 
@@ -47,6 +48,11 @@ export function webClipboard(): ClipboardPlatform {
         }
       }
       await copyThroughField(text)
+    },
+    async copySecret(text) {
+      const clipboard = globalThis.navigator?.clipboard
+      if (!clipboard?.writeText) throw new Error('The browser offers no clipboard for a secret')
+      await clipboard.writeText(text)
     },
   }
 }

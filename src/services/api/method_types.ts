@@ -8,6 +8,7 @@
 
 import type { AutomationAnswers, AutomationArgs } from './method_types/automation'
 import type { BillingAnswers, BillingArgs } from './method_types/billing'
+import type { ClientRecordsAnswers, ClientRecordsArgs } from './method_types/client_records'
 import type { ClientsAnswers, ClientsArgs } from './method_types/clients'
 import type { DashboardAnswers, DashboardArgs } from './method_types/dashboard'
 import type { DocumentsAnswers, DocumentsArgs } from './method_types/documents'
@@ -24,6 +25,7 @@ export interface ApiArgTypes
     TeamArgs,
     MastersArgs,
     ClientsArgs,
+    ClientRecordsArgs,
     ReportsArgs,
     AutomationArgs,
     DashboardArgs,
@@ -38,6 +40,7 @@ export interface ApiAnswerTypes
     TeamAnswers,
     MastersAnswers,
     ClientsAnswers,
+    ClientRecordsAnswers,
     TasksAnswers,
     AutomationAnswers,
     DashboardAnswers,

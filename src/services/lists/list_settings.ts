@@ -75,6 +75,8 @@ export interface ListSettings {
    */
   search_index?: { live_fields: readonly string[] }
   sort_keys?: Partial<SortKeys>
+  /** The value a sort reads for a row whose key is absent; without it such rows come last. */
+  sort_absent_as?: number
 }
 
 export const ONE_BOX: FilterSpec = { kind: 'one_box' }
@@ -196,16 +198,18 @@ export const LIST_SETTINGS = {
   client_groups: { pager: 'none', filter: boxOn('name'), filter_what: 'Client Groups', sort_menu: SORT_MENUS.masters, sort_keys: MASTERS_KEYS },
   client_types: { pager: 'none', filter: boxOn('name'), filter_what: 'Client Types', sort_menu: SORT_MENUS.masters, sort_keys: MASTERS_KEYS },
   billing_units: { pager: 'none', filter: boxOn('bu_name'), filter_what: 'Billing Units', sort_menu: [] },
-  /** Client notes (`setup/client_work__notes`). */
-  client_notes: { pager: 'none', filter: ONE_BOX, sort_menu: SORT_MENUS.client_notes },
+  /** Client notes (`setup/client_work__notes`): a note without a creation time sorts as made at 0. */
+  client_notes: { pager: 'none', filter: ONE_BOX, placeholder: 'Filter ', sort_menu: SORT_MENUS.client_notes, sort_absent_as: 0 },
   /** Work definitions (`setup/task_templates`): one box, over the active definitions' names. */
   task_templates: { pager: 'none', filter: boxOn('name'), placeholder: 'name', sort_menu: [], sort_keys: MASTERS_KEYS },
   /** Team (`team/trackers`). */
   trackers: { pager: 'none', filter: boxOn('name'), filter_what: 'Team Members by name or email', sort_menu: SORT_MENUS.team },
   /** Client call log (`call_log/call_log`). */
-  call_log: { pager: 'links', page_size: 10, page_sizes: SIZES_FROM_2, filter: ONE_BOX, sort_menu: [] },
+  call_log: { pager: 'links', page_size: 10, page_sizes: SIZES_FROM_2, filter: ONE_BOX, placeholder: 'Filter ', sort_menu: SORT_MENUS.client_notes, sort_absent_as: 0 },
   /** Document store, task documents (`doc_store/doc_store`). */
   doc_store: { pager: 'links', page_size: 10, page_sizes: SIZES_FROM_2, filter: columnsOn('__task_name', 'document_name'), sort_menu: [] },
+  /** Document store, client-master documents: one box over the name, unpaged. */
+  doc_store_master: { pager: 'none', filter: columnsOn('document_name'), sort_menu: [] },
   dsc_register_web: { pager: 'links', page_size: 10, page_sizes: SIZES_FROM_2, filter: DSC_COLUMNS, sort_menu: SORT_MENUS.dsc_register },
   dsc_register_phone: { pager: 'links', page_size: 10, page_sizes: SIZES, filter: NO_FILTER, sort_menu: SORT_MENUS.dsc_register },
   io_register_web: { pager: 'links', page_size: 10, page_sizes: SIZES_FROM_2, filter: IO_COLUMNS, sort_menu: SORT_MENUS.io_register },

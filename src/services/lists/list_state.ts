@@ -64,6 +64,7 @@ export class ListState<T extends object = Record<string, unknown>> {
   readonly filter: FilterSpec
   readonly sort_menu: readonly SortEntry[]
   readonly sort_keys: Readonly<SortKeys>
+  private readonly sort_absent_as: number | undefined
 
   constructor(
     protected readonly popover: SortPopoverHost,
@@ -75,6 +76,7 @@ export class ListState<T extends object = Record<string, unknown>> {
     this.own_placeholder = settings.placeholder
     this.sort_menu = settings.sort_menu
     this.sort_keys = { ...DEFAULT_SORT_KEYS, ...settings.sort_keys }
+    this.sort_absent_as = settings.sort_absent_as
     if (settings.search_index) SEARCH_INDEXES.set(this, new SearchIndex(settings.search_index.live_fields))
   }
 
@@ -221,7 +223,7 @@ export class ListState<T extends object = Record<string, unknown>> {
 
   protected sort_by(key: string, direction: SortDirection): void {
     const rows = unwrapped(this.rows)
-    this.rows = sortedByKey(Array.isArray(rows) ? rows : [], key, direction)
+    this.rows = sortedByKey(Array.isArray(rows) ? rows : [], key, direction, this.sort_absent_as)
     this.popover.hide_sort_popover()
   }
 

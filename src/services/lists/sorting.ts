@@ -1,7 +1,8 @@
 // Ordering the rows of a list by one key. Numbers compare by value; any
-// other key compares as lower-case text, character by character. One rule
-// for every list: rows whose key is absent or null come after all others in
-// both directions, and rows with equal keys keep the order they had.
+// other key compares as lower-case text, character by character. Rows
+// whose key is absent or null come after all others in both directions
+// (unless a list reads them as a value of its own), and rows with equal
+// keys keep the order they had.
 
 export type SortDirection = 'ascending' | 'descending'
 
@@ -19,13 +20,21 @@ export function compareKeys(a: unknown, b: unknown): number {
   return x < y ? -1 : x > y ? 1 : 0
 }
 
-/** A new list of the rows ordered by the key; the given list is left as it was. */
-export function sortedByKey<T>(rows: readonly T[], key: string, direction: SortDirection): T[] {
+/**
+ * A new list of the rows ordered by the key; the given list is left as it
+ * was. With `absentAs`, a row whose key is absent or null sorts as that
+ * value instead of after all others.
+ */
+export function sortedByKey<T>(rows: readonly T[], key: string, direction: SortDirection, absentAs?: number): T[] {
   const sign = direction === 'ascending' ? 1 : -1
+  const read = (row: T): unknown => {
+    const value = row === null || row === undefined ? undefined : (row as Bag)[key]
+    return absentAs !== undefined && isAbsent(value) ? absentAs : value
+  }
   // Array.prototype.sort is stable, so equal keys keep their order.
   return rows.slice().sort((r1, r2) => {
-    const a = r1 === null || r1 === undefined ? undefined : (r1 as Bag)[key]
-    const b = r2 === null || r2 === undefined ? undefined : (r2 as Bag)[key]
+    const a = read(r1)
+    const b = read(r2)
     const aAbsent = isAbsent(a)
     const bAbsent = isAbsent(b)
     if (aAbsent || bAbsent) return aAbsent === bAbsent ? 0 : aAbsent ? 1 : -1

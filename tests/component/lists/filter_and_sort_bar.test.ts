@@ -102,7 +102,7 @@ describe('filter-and-sort bar', () => {
   })
 
   it('has no sort button where the list has no sort menu, and "Filter" alone without a subject', () => {
-    const { wrapper } = page(LIST_SETTINGS.call_log)
+    const { wrapper } = page(LIST_SETTINGS.expenses)
     expect(wrapper.find('.qw-sort-control').exists()).toBe(false)
     expect(wrapper.get('input[type="search"]').attributes('placeholder')).toBe('Filter')
   })

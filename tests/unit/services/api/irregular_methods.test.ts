@@ -6,6 +6,7 @@ import { recordingApi, sentBody } from './recording_api'
 
 type Call = (api: ApiServices) => Promise<unknown>
 
+const INFO_ROW = { org_id: 1, task_client_id: 5, info_type: 0, name: 'GST portal', value: 'v', seq_number: 1 }
 const RAVI = { id: 9, org_id: 1, name: 'Ravi', role: 50, mobile: 9822011009, email: 'r@x.in', app_type: 1 }
 
 async function sendOne(call: Call) {
@@ -50,12 +51,12 @@ describe('irregular methods', () => {
     ['get_client_info', (api) => api.get_client_info({ pk: 'k1' }), 'POST', '/_clipo/gci', { pk: 'k1' }],
     ['clipo__get_task_documents (the portal read sent as GET)', (api) => api.clipo__get_task_documents({ pk: 'k1', ti: 4, ft: 1 }), 'GET', '/_td/_clipo?pk=k1&ti=4&ft=1', undefined],
     // the client contacts: created apart, read, changed and deleted one by one under the list's path
-    ['create_task_client_contact', (api) => api.create_task_client_contact([{ name: 'A' }, { name: 'B' }]), 'POST', '/_tccs/create', [{ name: 'A' }, { name: 'B' }]],
+    ['create_task_client_contact', (api) => api.create_task_client_contact([{ task_client_id: 5, name: 'A' }, { task_client_id: 5, name: 'B' }]), 'POST', '/_tccs/create', [{ task_client_id: 5, name: 'A' }, { task_client_id: 5, name: 'B' }]],
     ['get_task_client_contact', (api) => api.get_task_client_contact(6), 'GET', '/_tccs/gbtcid/6', undefined],
     ['update_task_client_contact', (api) => api.update_task_client_contact({ id: 6, name: 'A' }), 'PUT', '/_tccs/gbtcid/6', { id: 6, name: 'A' }],
     ['delete_task_client_contact', (api) => api.delete_task_client_contact(6), 'DELETE', '/_tccs/gbtcid/6', undefined],
     // client records created from the rows being edited
-    ['create_task_client_info', (api) => api.create_task_client_info([{ t_c_id: 5 }]), 'POST', '/tcinfos', [{ t_c_id: 5 }]],
+    ['create_task_client_info', (api) => api.create_task_client_info([INFO_ROW]), 'POST', '/tcinfos', [INFO_ROW]],
     // collection and single-record keys sharing one path
     ['get_tracker', (api) => api.get_tracker(9), 'GET', '/trackers/9', undefined],
     ['delete_task', (api) => api.delete_task(31), 'DELETE', '/tks/31', undefined],

@@ -84,7 +84,9 @@ describe('list state', () => {
     [LIST_SETTINGS.tasks, 'Filter tasks by name or user or group or client etc'],
     [LIST_SETTINGS.closure_reasons, 'Filter Lead-Dead Resons'],
     [LIST_SETTINGS.trackers, 'Filter Team Members by name or email'],
-    [LIST_SETTINGS.call_log, 'Filter'],
+    [LIST_SETTINGS.expenses, 'Filter'],
+    // the notes lists word it "Filter " with no subject
+    [LIST_SETTINGS.call_log, 'Filter '],
   ])('shows the placeholder %#: %s', (settings, text) => {
     expect(new ListState(popoverHost(), settings).placeholder).toBe(text)
   })
