@@ -34,7 +34,7 @@ import { seedAutomation } from './seed/automation'
 import { seedBilling } from './seed/billing'
 import { seedBillingUnits } from './seed/billing_units'
 import { seedClientAutomation } from './seed/client_automation'
-import { seedClientRecords } from './seed/client_records'
+import { seedClientRecordDocuments, seedClientRecords } from './seed/client_records'
 import { seedClients } from './seed/clients'
 import { seedClosureReasons } from './seed/closure_reasons'
 import { seedDocuments } from './seed/documents'
@@ -86,6 +86,8 @@ export const AREAS: readonly DoubleArea[] = [
   { seed: seedClosureReasons, routes: taskPageRoutes },
   // stored documents of clients and tasks
   { seed: seedDocuments, routes: documentRoutes },
+  // the documents of the client whose records are seeded, on its tasks too
+  { seed: seedClientRecordDocuments },
   { seed: seedRegisters, routes: registerRoutes },
   { seed: seedBilling, routes: billingRoutes },
   // activities, check-ins and attendance marks recorded, activities closed; one task's timeline of every kind of entry, with its expenses

@@ -1,10 +1,13 @@
 // The records of one demo client (Deccan Auto Components): contacts, one of
 // them archived and one without an e-mail address; 25 call-log notes, one
-// archived; a password and other records. The last client of the demo has
-// none of them.
+// archived; passwords and other records; 3 master documents and 12
+// documents on its tasks. The last client of the demo has none of them.
 
 import type { Store } from '../areas'
+import { dayAt } from '../org_time'
+import { nextId, randomText } from '../store'
 import { DEMO_ORG_ID, day } from './demo'
+import { contentTypeOf } from './documents'
 
 /** The client whose records are seeded. */
 export const RECORDS_CLIENT_ID = 2
@@ -66,6 +69,41 @@ export function seedClientRecords(store: Store): void {
     store.clientInfos.push({
       id: i + 1, org_id: DEMO_ORG_ID, task_client_id: RECORDS_CLIENT_ID,
       info_type, name, value, seq_number: i + 1, created_epoch: day(-60 + i),
+    })
+  })
+}
+
+const MASTER_DOCUMENTS: [string, string][] = [
+  ['PAN card', 'pan_card.pdf'],
+  ['Partnership deed', 'partnership_deed.pdf'],
+  ['GST registration certificate', 'gst_registration.pdf'],
+]
+
+const TASK_DOCUMENTS: [string, string][] = [
+  ['Sales register', 'sales_register.xlsx'],
+  ['Purchase register', 'purchase_register.xlsx'],
+  ['Bank statement', 'bank_statement.pdf'],
+  ['TDS certificates', 'tds_certificates.zip'],
+]
+
+const encoder = new TextEncoder()
+
+/** The client's documents: its master documents, and twelve spread over its tasks (after the tasks and the documents are seeded). */
+export function seedClientRecordDocuments(store: Store): void {
+  const now = store.now()
+  const tasks = store.tasks.filter((t) => t.task_client_id === RECORDS_CLIENT_ID)
+  const files: [ft: number, taskId: number | null, name: string, file: string][] = [
+    ...MASTER_DOCUMENTS.map(([name, file]): [number, null, string, string] => [0, null, name, file]),
+    ...Array.from({ length: tasks.length === 0 ? 0 : 12 }, (_, i): [number, number, string, string] => {
+      const [name, file] = TASK_DOCUMENTS[i % TASK_DOCUMENTS.length]
+      return [1, tasks[i % tasks.length].id, `${name} ${Math.floor(i / TASK_DOCUMENTS.length) + 1}`, file]
+    }),
+  ]
+  files.forEach(([ft, taskId, name, file], i) => {
+    store.documents.push({
+      id: nextId(store.documents), org_id: DEMO_ORG_ID, ft, task_client_id: RECORDS_CLIENT_ID, task_id: taskId,
+      document_name: name, file_name: file, content_type: contentTypeOf(file), content: encoder.encode(`${name}: a demo file.\n`),
+      file_key: randomText(24), pinned_to_portal: false, creator_id: 1, created_epoch: dayAt(now, -30 + i, 11),
     })
   })
 }

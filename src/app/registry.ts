@@ -92,7 +92,10 @@ export const PAGES = {
     view: () => import('../pages/io_entries/io_entries_chooser.vue'),
     screen: async () => (await import('../controllers/io_entries/io_entries_controller')).io_entries_controller,
   },
-  'doc_store/doc_store_chooser': notBuilt,
+  'doc_store/doc_store_chooser': {
+    view: () => import('../pages/doc_store/doc_store_chooser.vue'),
+    screen: async () => (await import('../controllers/doc_store/doc_store_controller')).doc_store_controller,
+  },
   'call_log/call_log': {
     view: () => import('../pages/call_log/call_log.vue'),
     screen: async () => (await import('../controllers/call_log/call_log_controller')).call_log_controller,
@@ -208,7 +211,10 @@ export const PAGES = {
     view: () => import('../pages/setup/client_work__contacts_chooser.vue'),
     screen: async () => (await import('../controllers/setup/client_contacts_controller')).client_contacts_controller,
   },
-  'setup/client_work__documents': notBuilt,
+  'setup/client_work__documents': {
+    view: () => import('../pages/setup/client_work__documents.vue'),
+    screen: async () => (await import('../controllers/setup/client_documents_controller')).client_documents_controller,
+  },
   'setup/client_work__notes': {
     view: () => import('../pages/setup/client_work__notes.vue'),
     screen: async () => (await import('../controllers/setup/client_notes_controller')).client_notes_controller,

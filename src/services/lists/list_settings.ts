@@ -199,13 +199,13 @@ export const LIST_SETTINGS = {
   client_types: { pager: 'none', filter: boxOn('name'), filter_what: 'Client Types', sort_menu: SORT_MENUS.masters, sort_keys: MASTERS_KEYS },
   billing_units: { pager: 'none', filter: boxOn('bu_name'), filter_what: 'Billing Units', sort_menu: [] },
   /** Client notes (`setup/client_work__notes`): a note without a creation time sorts as made at 0. */
-  client_notes: { pager: 'none', filter: ONE_BOX, placeholder: 'Filter ', sort_menu: SORT_MENUS.client_notes, sort_absent_as: 0 },
+  client_notes: { pager: 'none', filter: ONE_BOX, placeholder: 'Filter ', sort_menu: SORT_MENUS.client_notes, sort_absent_as: 0, search_index: { live_fields: [] } },
   /** Work definitions (`setup/task_templates`): one box, over the active definitions' names. */
   task_templates: { pager: 'none', filter: boxOn('name'), placeholder: 'name', sort_menu: [], sort_keys: MASTERS_KEYS },
   /** Team (`team/trackers`). */
   trackers: { pager: 'none', filter: boxOn('name'), filter_what: 'Team Members by name or email', sort_menu: SORT_MENUS.team },
-  /** Client call log (`call_log/call_log`). */
-  call_log: { pager: 'links', page_size: 10, page_sizes: SIZES_FROM_2, filter: ONE_BOX, placeholder: 'Filter ', sort_menu: SORT_MENUS.client_notes, sort_absent_as: 0 },
+  /** Client call log (`call_log/call_log`): the notes change only by a fetch, so their search texts are kept. */
+  call_log: { pager: 'links', page_size: 10, page_sizes: SIZES_FROM_2, filter: ONE_BOX, placeholder: 'Filter ', sort_menu: SORT_MENUS.client_notes, sort_absent_as: 0, search_index: { live_fields: [] } },
   /** Document store, task documents (`doc_store/doc_store`). */
   doc_store: { pager: 'links', page_size: 10, page_sizes: SIZES_FROM_2, filter: columnsOn('__task_name', 'document_name'), sort_menu: [] },
   /** Document store, client-master documents: one box over the name, unpaged. */

@@ -1,0 +1,24 @@
+// A client's master documents as the client documents page and the
+// document store attach them: "Client (Master)", type 0, the client and the
+// name typed (without its outer spaces), no task.
+
+import { AttachDocDialog } from '../../services/documents/attach_dialog'
+import type { UploadRequest } from '../../services/documents/document_service'
+import { officeUploadFields } from '../../services/documents/upload_form'
+import { QW_DOC_TYPE__CLIENT } from '../../services/records/task_client_doc_document'
+
+export const CLIENT_MASTER = 'Client (Master)'
+
+/** Opens the attach dialog for the client's master record. */
+export function showMasterAttach(dialog: AttachDocDialog | null): void {
+  dialog?.show(CLIENT_MASTER, QW_DOC_TYPE__CLIENT)
+}
+
+/** The upload of what the dialog holds, as a master document of the client: `file`, `ft` 0, `tci`, `dn`. */
+export function masterUpload(dialog: AttachDocDialog, clientId: number): UploadRequest {
+  return {
+    name: dialog.document_name.trim(),
+    file: dialog.file,
+    fields: (file, name) => officeUploadFields({ file, ft: QW_DOC_TYPE__CLIENT, tci: clientId, dn: name }),
+  }
+}
