@@ -5,14 +5,11 @@
 // dismissed leaves the listed note as it was.
 
 import { LIST_SETTINGS, LinksList, confirm_and_delete } from '../../services/lists'
-import { ClientsLoader, type ClientChoice, type PickerValue } from '../../services/masters'
-import type { TaskClient } from '../../services/records/task_client'
 import type { TaskClientNote } from '../../services/records/task_client_note'
 import type { PageName, ScreenServices } from '../../services/screen_services'
 import type { DialogHandle } from '../../toolkit/types'
-import { NO_CLIENT, chosenClient, clientHeader } from '../common/client_choice'
-import { NOTE_DELETED, NOTE_SAVED, NOTE_UPDATED, noteToSend, type NoteForm } from '../common/client_notes'
-import { inContentArea } from '../common/content_area'
+import { NO_CLIENT, PickedClientScreen } from '../common/client_choice'
+import { NOTE_SAVED, NOTE_UPDATED, delete_note, noteToSend, type NoteForm } from '../common/client_notes'
 import { clearError, showError } from '../common/error_line'
 import { loadUnderOverlay, underOverlay } from '../common/overlay_request'
 
@@ -21,23 +18,15 @@ export const CALL_LOG_PAGE = 'call_log/call_log' satisfies PageName
 /** Toasts this screen shows itself last a second. */
 const OWN_TOAST_MS = 1000
 
-export class call_log_controller {
-  clients: ClientChoice[] = []
-  userDetails: { from2?: PickerValue } = {}
-  /** True once the notes of the picked client have been fetched. */
-  searched = false
+export class call_log_controller extends PickedClientScreen {
   documents: LinksList<TaskClientNote>
   /** The note the dialog writes: empty for a new one, a copy of the listed note for an edit. */
   item: NoteForm = {}
   note_dialog: DialogHandle | null = null
-  is_web = true
-  errorFlag = false
-  errorMessage = ''
-  private readonly clients_loader: ClientsLoader
 
-  constructor(private readonly s: ScreenServices) {
+  constructor(s: ScreenServices) {
+    super(s, CALL_LOG_PAGE)
     this.documents = new LinksList<TaskClientNote>(s.shared, LIST_SETTINGS.call_log)
-    this.clients_loader = new ClientsLoader(s, 'clients_only')
   }
 
   start(): void {
@@ -50,30 +39,15 @@ export class call_log_controller {
 
   // ---- the client
 
-  get chosen_client(): TaskClient | null {
-    return chosenClient(this.userDetails.from2)
-  }
-
-  client_box_changed(value: PickerValue): void {
-    this.userDetails.from2 = value
-    this.reset_selection()
-  }
-
-  /** Every change of the box: once it holds no picked client, the notes and everything under the button go. */
-  reset_selection(): void {
-    if (this.chosen_client !== null) return
-    this.searched = false
+  /** The picker holds no client any more: the notes and everything under the button go. */
+  protected clear_fetched(): void {
     this.documents.loaded([])
     this.documents.status = 'idle'
   }
 
+  /** "Refresh Clients List": the clients master fetched again now, the error line cleared first. */
   reload_clients_cache(): Promise<void> {
     return this.clients_loader.reload_clients_cache(this, Date.now(), { clear_error_first: true })
-  }
-
-  get client_header(): { company: string; contact: string } | null {
-    const client = this.chosen_client
-    return client !== null && this.searched ? clientHeader(client) : null
   }
 
   // ---- the notes
@@ -149,28 +123,6 @@ export class call_log_controller {
   }
 
   confirm_and_delete(note: TaskClientNote): Promise<boolean> {
-    return confirm_and_delete(this.s.ui, 'note', note, (n) => this.delete_note(n))
-  }
-
-  private async delete_note(note: TaskClientNote): Promise<void> {
-    const answer = await underOverlay(this.s, this, () => this.s.api.delete_task_client_note(note.id))
-    if (answer === undefined) return
-    this.s.ui.toast(NOTE_DELETED, OWN_TOAST_MS)
-    await this.get_notes()
-  }
-
-  // ---- the toolbar
-
-  /** Opened by the menu into the shell's content area (the web shows "Menu"), rather than pushed (it shows "Back"). */
-  get in_content_area(): boolean {
-    return inContentArea(this.s, CALL_LOG_PAGE)
-  }
-
-  toggle_menu(): void {
-    this.s.splitter.toggle()
-  }
-
-  back(): void {
-    void this.s.navigator.popPage()
+    return confirm_and_delete(this.s.ui, 'note', note, (n) => delete_note(this.s, this, n, () => this.get_notes()))
   }
 }

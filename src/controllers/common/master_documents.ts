@@ -3,7 +3,8 @@
 // name typed (without its outer spaces), no task.
 
 import { AttachDocDialog } from '../../services/documents/attach_dialog'
-import type { UploadRequest } from '../../services/documents/document_service'
+import type { DocumentService, UploadRequest } from '../../services/documents/document_service'
+import type { ErrorLine } from '../../services/masters'
 import { officeUploadFields } from '../../services/documents/upload_form'
 import { QW_DOC_TYPE__CLIENT } from '../../services/records/task_client_doc_document'
 
@@ -21,4 +22,11 @@ export function masterUpload(dialog: AttachDocDialog, clientId: number): UploadR
     file: dialog.file,
     fields: (file, name) => officeUploadFields({ file, ft: QW_DOC_TYPE__CLIENT, tci: clientId, dn: name }),
   }
+}
+
+/** "Submit" of the dialog: the checks, then the upload; on success the dialog closes (emptying its file picker). True once uploaded. */
+export async function attachMasterDocument(docs: DocumentService, screen: ErrorLine, dialog: AttachDocDialog, clientId: number): Promise<boolean> {
+  if (!(await docs.attach(screen, masterUpload(dialog, clientId)))) return false
+  dialog.hide()
+  return true
 }

@@ -14,38 +14,27 @@
 import { AttachDocDialog } from '../../services/documents/attach_dialog'
 import { DocumentService } from '../../services/documents/document_service'
 import { LIST_SETTINGS, LinksList, ListState } from '../../services/lists'
-import { ClientsLoader, type ClientChoice, type PickerValue } from '../../services/masters'
-import type { TaskClient } from '../../services/records/task_client'
 import { QW_DOC_TYPE__CLIENT, QW_DOC_TYPE__TASK, type TaskClientDocDocument } from '../../services/records/task_client_doc_document'
 import type { PageName, ScreenServices } from '../../services/screen_services'
-import { NO_CLIENT, chosenClient, clientHeader } from '../common/client_choice'
-import { inContentArea } from '../common/content_area'
+import { NO_CLIENT, PickedClientScreen } from '../common/client_choice'
 import { clearError, showError } from '../common/error_line'
-import { masterUpload, showMasterAttach } from '../common/master_documents'
+import { attachMasterDocument, showMasterAttach } from '../common/master_documents'
 import { loadUnderOverlay } from '../common/overlay_request'
 
 export const DOC_STORE_PAGE = 'doc_store/doc_store_chooser' satisfies PageName
 
-export class doc_store_controller {
-  clients: ClientChoice[] = []
-  userDetails: { from2?: PickerValue } = {}
-  /** True once "Get Documents" was pressed for the client in the box. */
-  searched = false
+export class doc_store_controller extends PickedClientScreen {
   /** The client's master documents (type 0). */
   documents: ListState<TaskClientDocDocument>
   /** The documents of the client's tasks (type 1). */
   task_documents: LinksList<TaskClientDocDocument>
   attach_dialog: AttachDocDialog | null = null
-  is_web = true
-  errorFlag = false
-  errorMessage = ''
-  private readonly clients_loader: ClientsLoader
   private readonly docs: DocumentService
 
-  constructor(private readonly s: ScreenServices) {
+  constructor(s: ScreenServices) {
+    super(s, DOC_STORE_PAGE)
     this.documents = new ListState<TaskClientDocDocument>(s.shared, LIST_SETTINGS.doc_store_master)
     this.task_documents = new LinksList<TaskClientDocDocument>(s.shared, LIST_SETTINGS.doc_store)
-    this.clients_loader = new ClientsLoader(s, 'clients_only')
     this.docs = new DocumentService(s)
   }
 
@@ -59,29 +48,14 @@ export class doc_store_controller {
 
   // ---- the client
 
-  get chosen_client(): TaskClient | null {
-    return chosenClient(this.userDetails.from2)
-  }
-
-  client_box_changed(value: PickerValue): void {
-    this.userDetails.from2 = value
-    this.reset_selection()
-  }
-
-  /** Every change of the box: once it holds no picked client, the header and both columns go, and a listing still on its way is dropped. */
-  reset_selection(): void {
-    if (this.chosen_client !== null) return
-    this.searched = false
+  /** The picker holds no client any more: the header and both columns go, and a listing still on its way is dropped. */
+  protected clear_fetched(): void {
     this.empty_lists()
   }
 
+  /** "Refresh Clients List": the clients master fetched again now. */
   reload_clients_cache(): Promise<void> {
     return this.clients_loader.reload_clients_cache(this)
-  }
-
-  get client_header(): { company: string; contact: string } | null {
-    const client = this.chosen_client
-    return client !== null && this.searched ? clientHeader(client) : null
   }
 
   /** The task column is shown only while the client's tasks have documents. */
@@ -158,9 +132,7 @@ export class doc_store_controller {
       showError(this, NO_CLIENT)
       return
     }
-    if (!(await this.docs.attach(this, masterUpload(dialog, client.id)))) return
-    dialog.hide()
-    await this.fetch_documents_for_client()
+    if (await attachMasterDocument(this.docs, this, dialog, client.id)) await this.fetch_documents_for_client()
   }
 
   /** A master document's delete button (web). */
@@ -170,17 +142,4 @@ export class doc_store_controller {
     return true
   }
 
-  // ---- the toolbar
-
-  get in_content_area(): boolean {
-    return inContentArea(this.s, DOC_STORE_PAGE)
-  }
-
-  toggle_menu(): void {
-    this.s.splitter.toggle()
-  }
-
-  back(): void {
-    void this.s.navigator.popPage()
-  }
 }

@@ -10,7 +10,7 @@ import { LIST_SETTINGS, ListState } from '../../services/lists'
 import type { TaskClient } from '../../services/records/task_client'
 import { QW_DOC_TYPE__CLIENT, type TaskClientDocDocument } from '../../services/records/task_client_doc_document'
 import type { ScreenServices } from '../../services/screen_services'
-import { masterUpload, showMasterAttach } from '../common/master_documents'
+import { attachMasterDocument, showMasterAttach } from '../common/master_documents'
 import { loadUnderOverlay } from '../common/overlay_request'
 
 export class client_documents_controller {
@@ -54,9 +54,7 @@ export class client_documents_controller {
     const dialog = this.attach_dialog
     const client = this.client
     if (dialog === null || client === null) return
-    if (!(await this.docs.attach(this, masterUpload(dialog, client.id)))) return
-    dialog.hide()
-    await this.load_documents()
+    if (await attachMasterDocument(this.docs, this, dialog, client.id)) await this.load_documents()
   }
 
   open_document(document: TaskClientDocDocument): Promise<boolean> {

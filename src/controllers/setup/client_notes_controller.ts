@@ -8,7 +8,7 @@ import { LIST_SETTINGS, ListState, confirm_and_delete } from '../../services/lis
 import type { TaskClient } from '../../services/records/task_client'
 import type { TaskClientNote } from '../../services/records/task_client_note'
 import type { ScreenServices } from '../../services/screen_services'
-import { NOTE_DELETED, NOTE_SAVED, noteToSend, type NoteForm } from '../common/client_notes'
+import { NOTE_SAVED, delete_note, noteToSend, type NoteForm } from '../common/client_notes'
 import { loadUnderOverlay, underOverlay } from '../common/overlay_request'
 
 /** Toasts this screen shows itself last a second. */
@@ -68,14 +68,7 @@ export class client_notes_controller {
   }
 
   confirm_and_delete(note: TaskClientNote): Promise<boolean> {
-    return confirm_and_delete(this.s.ui, 'note', note, (n) => this.delete_note(n))
-  }
-
-  private async delete_note(note: TaskClientNote): Promise<void> {
-    const answer = await underOverlay(this.s, this, () => this.s.api.delete_task_client_note(note.id))
-    if (answer === undefined) return
-    this.s.ui.toast(NOTE_DELETED, OWN_TOAST_MS)
-    await this.load_notes()
+    return confirm_and_delete(this.s.ui, 'note', note, (n) => delete_note(this.s, this, n, () => this.load_notes()))
   }
 
   back(): void {
