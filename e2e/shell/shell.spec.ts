@@ -166,7 +166,7 @@ test.describe('on the simulated phone', () => {
     await page.goto('/')
     const menu = await openMenu(page)
     await menu.getByRole('button', { name: 'Document Store' }).click()
-    await expect(page.getByText('doc_store/doc_store_chooser')).toBeVisible()
+    await expect(page.locator('[data-page="doc_store/doc_store_chooser"]').getByRole('heading', { name: 'Document Store' })).toBeVisible()
     await expect(page.locator('[data-page="home/dashboard_chooser"]')).toBeHidden()
     await expect(menu.locator('[aria-current]')).toHaveCount(0)
   })

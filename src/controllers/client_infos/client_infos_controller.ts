@@ -7,11 +7,11 @@
 // records go with the screen when its page leaves.
 
 import { confirm_and_delete } from '../../services/lists'
-import { listOf } from '../../services/masters'
 import type { TaskClient } from '../../services/records/task_client'
 import { INFO_TYPE_OTHER, INFO_TYPE_PASSWORD, type NewTaskClientInfo, type TaskClientInfo } from '../../services/records/task_client_info'
 import type { ScreenServices } from '../../services/screen_services'
 import { copy_secret_to_clipboard } from '../common/copy_to_clipboard'
+import { showError } from '../common/error_line'
 import { underOverlay } from '../common/overlay_request'
 
 export const RECORD_SAVED = 'New record saved!'
@@ -81,10 +81,18 @@ export class client_infos_controller {
   async load_infos(): Promise<void> {
     const client = this.client
     if (client === null) return
-    const records = await underOverlay(this.s, this, async () => listOf(await this.s.api.get_task_client_infos({ t_c_id: client.id })))
-    if (records === undefined) return
+    // a failed fetch leaves the records as they were
+    const answer = await underOverlay(this.s, this, () => this.s.api.get_task_client_infos({ t_c_id: client.id }))
+    if (answer === undefined) return
     this.s.ui.loading.hide()
-    this.documents = records
+    const records: unknown = answer.data
+    if (Array.isArray(records)) {
+      this.documents = records as TaskClientInfo[]
+      return
+    }
+    // an answer that is no list: no records, and the error line says so
+    this.documents = []
+    showError(this, this.s.shared.getErrorMessage(answer))
   }
 
   // ---- the editor

@@ -26,6 +26,16 @@ describe('passwords and other records: the list', () => {
     ])
   })
 
+  it('a failed fetch keeps the records; an answer that is no list empties them; both say why, the overlay down', async () => {
+    const { h, ctrl } = await open()
+    h.double.control.script({ path: '/tcinfos', method: 'GET', status: 500 })
+    await ctrl.load_infos()
+    expect([ctrl.documents.length, ctrl.errorMessage, h.ui.loading.visible]).toEqual([4, 'Error: Please try again', false])
+    h.double.control.script({ path: '/tcinfos', method: 'GET', body: { records: [] } })
+    await ctrl.load_infos()
+    expect([ctrl.documents, ctrl.errorMessage, h.ui.loading.visible]).toEqual([[], 'Error: Please try again', false])
+  })
+
   it.each<[unknown, number]>([[0, 0], ['0', 0], [' 99 ', 99], [99, 99], [undefined, 0], [null, 0], ['other', 0], [1.5, 0]])('reads the kind %j as %i (unreadable is masked)', (kind, read) => {
     expect(infoKind({ info_type: kind as TaskClientInfo['info_type'] })).toBe(read)
   })
