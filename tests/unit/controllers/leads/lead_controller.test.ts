@@ -409,6 +409,7 @@ describe('the pages it opens', () => {
     await h.navigator.popPage({ animation: 'none' })
     await ctrl.open_client_passwords()
     expect(push).toHaveBeenLastCalledWith('client_infos/client_infos_chooser', { animation: 'slide' })
+    await vi.waitFor(() => expect(h.navigator.topPage).toBe('client_infos/client_infos_chooser'))
   })
 
   it.each([
