@@ -22,6 +22,7 @@ import { dashboardRoutes } from './routes/dashboard'
 import { documentRoutes } from './routes/documents'
 import { fixedListRoutes } from './routes/fixed_lists'
 import { masterRoutes } from './routes/masters'
+import { portalRoutes } from './routes/portal'
 import { registerRoutes } from './routes/registers'
 import { reportRoutes } from './routes/reports'
 import { searchRoutes } from './routes/search'
@@ -40,6 +41,7 @@ import { seedClosureReasons } from './seed/closure_reasons'
 import { seedDocuments } from './seed/documents'
 import { seedFixedLists } from './seed/fixed_lists'
 import { seedMasters } from './seed/masters'
+import { seedPortal } from './seed/portal'
 import { seedRegisters } from './seed/registers'
 import { seedTasks } from './seed/tasks'
 import { seedTimelinePanels } from './seed/timeline'
@@ -100,4 +102,6 @@ export const AREAS: readonly DoubleArea[] = [
   { routes: dataImportRoutes },
   // the reminders by day, the completed-work log, attendance marks; today's entries of two members
   { seed: seedActivity, routes: activityRoutes },
+  // the client portal, reached by the portal key alone
+  { seed: seedPortal, routes: portalRoutes },
 ]

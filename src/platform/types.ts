@@ -70,6 +70,11 @@ export interface BrowserPlatform {
   open(url: string): void
 }
 
+export interface PageTitlePlatform {
+  /** Sets the title of the browser's page (its tab). */
+  set(title: string): void
+}
+
 export interface LinksPlatform {
   /** Hands a tel: or mailto: link to the system's handler. Other schemes are refused. */
   openLink(url: string): void
@@ -130,6 +135,7 @@ export interface Platform {
   clipboard: ClipboardPlatform
   browser: BrowserPlatform
   links: LinksPlatform
+  pageTitle: PageTitlePlatform
   geolocation: GeolocationPlatform
   calendar: CalendarPlatform
   printWindow: PrintWindowPlatform

@@ -3,7 +3,7 @@ import { FakeDevice } from './device'
 import { FakeGeolocation, type ScriptedPosition } from './geolocation'
 import { FakeHttp } from './http'
 import { FakePush } from './push'
-import { FakeBrowser, FakeCalendar, FakeClipboard, FakeLinks, FakePrintWindow } from './recorders'
+import { FakeBrowser, FakeCalendar, FakeClipboard, FakeLinks, FakePageTitle, FakePrintWindow } from './recorders'
 import { MemoryStorage } from './storage'
 import { FixedTimeZone } from './timezone'
 
@@ -11,7 +11,7 @@ export { FAKE_DEVICE_FACTS, FakeDevice, type FakeDeviceOptions } from './device'
 export { FAKE_POSITION, FakeGeolocation, type ScriptedPosition } from './geolocation'
 export { FakeHttp } from './http'
 export { FakePush } from './push'
-export { FakeBrowser, FakeCalendar, FakeClipboard, FakeLinks, FakePrintWindow } from './recorders'
+export { FakeBrowser, FakeCalendar, FakeClipboard, FakeLinks, FakePageTitle, FakePrintWindow } from './recorders'
 export { MemoryStorage } from './storage'
 export { FixedTimeZone } from './timezone'
 
@@ -40,6 +40,7 @@ export interface FakePlatform extends Platform {
   clipboard: FakeClipboard
   browser: FakeBrowser
   links: FakeLinks
+  pageTitle: FakePageTitle
   geolocation: FakeGeolocation
   calendar: FakeCalendar
   printWindow: FakePrintWindow
@@ -55,6 +56,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     clipboard: new FakeClipboard(),
     browser: new FakeBrowser(),
     links: new FakeLinks(),
+    pageTitle: new FakePageTitle(),
     geolocation: new FakeGeolocation(options.positions),
     calendar: new FakeCalendar(),
     printWindow: new FakePrintWindow(),

@@ -4,6 +4,7 @@ import type {
   CalendarPlatform,
   ClipboardPlatform,
   LinksPlatform,
+  PageTitlePlatform,
   PrintWindowOptions,
   PrintWindowPlatform,
 } from '../types'
@@ -30,6 +31,15 @@ export class FakeBrowser implements BrowserPlatform {
 
   open(url: string): void {
     this.opened.push(url)
+  }
+}
+
+/** Holds the page title last set. */
+export class FakePageTitle implements PageTitlePlatform {
+  title = ''
+
+  set(title: string): void {
+    this.title = title
   }
 }
 

@@ -3,6 +3,7 @@
 import type { Platform } from '../types'
 import { anchorLinks } from '../web/links'
 import { webHttp } from '../web/http'
+import { documentTitle } from '../web/page_title'
 import { webPrintWindow } from '../web/print_window'
 import { webStorage } from '../web/storage'
 import { intlTimeZone } from '../web/timezone'
@@ -14,7 +15,7 @@ import { nativeGeolocation } from './geolocation'
 import { NativePush } from './push'
 
 /**
- * Storage, HTTP, time zone, links and the print window are the web view's
+ * Storage, HTTP, time zone, links, the page title and the print window are the web view's
  * own and shared with the browser; the rest goes through the plugins.
  */
 export function createNativePlatform(): Platform {
@@ -27,6 +28,7 @@ export function createNativePlatform(): Platform {
     clipboard: nativeClipboard(),
     browser: nativeBrowser(),
     links: anchorLinks(),
+    pageTitle: documentTitle(),
     geolocation: nativeGeolocation(),
     calendar: new NativeCalendar(),
     printWindow: webPrintWindow(),

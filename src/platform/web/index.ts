@@ -6,6 +6,7 @@ import { WebDevice } from './device'
 import { webGeolocation } from './geolocation'
 import { webHttp } from './http'
 import { anchorLinks } from './links'
+import { documentTitle } from './page_title'
 import { webPrintWindow } from './print_window'
 import { WebPush } from './push'
 import { webStorage } from './storage'
@@ -22,6 +23,7 @@ export function createWebPlatform(): Platform {
     clipboard: webClipboard(),
     browser: webBrowser(),
     links: anchorLinks(),
+    pageTitle: documentTitle(),
     geolocation: webGeolocation(),
     calendar: webCalendar(),
     printWindow: webPrintWindow(),

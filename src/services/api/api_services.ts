@@ -96,6 +96,11 @@ export class ApiServicesBase {
     return this.postMultipart(OWN_CODE_POSTS.create_task_client_doc_document, form)
   }
 
+  /** The client's own upload on the portal: the upload headers without "Authorization", for the portal has no session. */
+  clipo__doc_upload_by_client(form: FormData): Promise<ApiAnswer<Uint8Array>> {
+    return this.postMultipart(OWN_CODE_POSTS.clipo__doc_upload_by_client, form, this.baseHeaders(null))
+  }
+
   /** "AV", "Accept", "ST", "AT" and, given a token, "Authorization". */
   private baseHeaders(token: string | null): Record<string, string> {
     const headers: Record<string, string> = {

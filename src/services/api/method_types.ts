@@ -13,6 +13,7 @@ import type { ClientsAnswers, ClientsArgs } from './method_types/clients'
 import type { DashboardAnswers, DashboardArgs } from './method_types/dashboard'
 import type { DocumentsAnswers, DocumentsArgs } from './method_types/documents'
 import type { MastersAnswers, MastersArgs } from './method_types/masters'
+import type { PortalAnswers, PortalArgs } from './method_types/portal'
 import type { RegistersAnswers, RegistersArgs } from './method_types/registers'
 import type { ReportsAnswers, ReportsArgs } from './method_types/reports'
 import type { SearchAnswers, SearchArgs } from './method_types/search'
@@ -33,7 +34,8 @@ export interface ApiArgTypes
     TasksArgs,
     BillingArgs,
     DocumentsArgs,
-    SearchArgs {}
+    SearchArgs,
+    PortalArgs {}
 
 export interface ApiAnswerTypes
   extends SignInAnswers,
@@ -48,4 +50,5 @@ export interface ApiAnswerTypes
     ReportsAnswers,
     BillingAnswers,
     DocumentsAnswers,
-    SearchAnswers {}
+    SearchAnswers,
+    PortalAnswers {}

@@ -2,9 +2,11 @@
 // the organisation and client it belongs to, and the pending item the
 // timeline opens.
 
+import type { PendingItem, PortalClientInfo, PortalOrgInfo } from '../records/portal'
+
 export interface PortalHandOff {
   cportal_key?: string
-  org_info?: unknown
-  client_info?: unknown
-  clipo_data?: unknown
+  org_info?: PortalOrgInfo
+  client_info?: PortalClientInfo
+  clipo_data?: PendingItem
 }

@@ -27,7 +27,7 @@ function form(): FormData {
 const OWN_CODE: Record<keyof typeof OWN_CODE_POSTS, (api: ApiServices) => Promise<unknown>> = {
   excel_import: (api) => api.excel_import(new Blob([new Uint8Array([0x50, 0x4b])]), true),
   create_task_client_doc_document: (api) => api.create_task_client_doc_document(form()),
-  clipo__doc_upload_by_client: (api) => api.postMultipart('clipo__doc_upload_by_client', form()),
+  clipo__doc_upload_by_client: (api) => api.clipo__doc_upload_by_client(form()),
 }
 
 describe('the endpoint list', () => {

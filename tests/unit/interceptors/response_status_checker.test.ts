@@ -111,4 +111,38 @@ describe('response_status_checker', () => {
     expect(t.navigator.calls).toEqual([])
     expect(t.platform.storage.getItem(SESSION_KEY)).not.toBe('null')
   })
+
+  describe('in a client-portal run (a portal key held, no session stored)', () => {
+    function portalRun() {
+      const t = make()
+      t.platform.storage.setItem(SESSION_KEY, 'null')
+      t.dataSharer.cportal_key = 'KEY'
+      t.navigator.pages = ['task__client_page']
+      return t
+    }
+
+    it.each([401, 403])('%s leaves the stack and the login message alone', async (status) => {
+      const t = portalRun()
+      t.check(t.fail(status, `${SERVER}/_clipo/gci`))
+      await vi.runAllTimersAsync()
+      expect(t.navigator.calls).toEqual([])
+      expect(t.appState.loginErrorMessage).toBeUndefined()
+      expect(t.navigator.pages).toEqual(['task__client_page'])
+    })
+
+    it('426 still goes to the update page', async () => {
+      const t = portalRun()
+      t.check(t.fail(426, `${SERVER}/_clipo/gci`))
+      await vi.advanceTimersByTimeAsync(750)
+      expect(t.navigator.calls).toEqual(['reset outdated/needs_update fade'])
+    })
+
+    it('with a member session stored beside the key, a 401 still ends that session', () => {
+      const t = make()
+      t.dataSharer.cportal_key = 'KEY'
+      t.check(t.fail(401))
+      expect(t.platform.storage.getItem(SESSION_KEY)).toBe('null')
+      expect(t.navigator.calls).toEqual(['reset login/splash fade'])
+    })
+  })
 })

@@ -26,6 +26,16 @@ describe('request headers', () => {
     expect(rec.requests.map((r) => r.headers.Authorization)).toEqual([undefined, 'Token token=abc', undefined])
   })
 
+  it('sends the portal upload without "Authorization" even while a session is stored, the office upload with it', async () => {
+    const rec = recordingApi({ token: 'abc', phone: false })
+    await rec.api.clipo__doc_upload_by_client(new FormData())
+    await rec.api.create_task_client_doc_document(new FormData())
+    expect(rec.requests.map((r) => [r.url.replace(/^.*?(\/_td)/, '$1'), r.headers])).toEqual([
+      ['/_td/cd_up', { ...VERSION_HEADERS, ST: '1' }],
+      ['/_td', { ...VERSION_HEADERS, ST: '1', Authorization: 'Token token=abc' }],
+    ])
+  })
+
   it('sends usernameExists with no headers at all, even while signed in', async () => {
     const rec = recordingApi({ token: 'abc', phone: true })
     await rec.api.usernameExists({ n: 'ravi' })

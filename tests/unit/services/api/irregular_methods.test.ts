@@ -49,7 +49,7 @@ describe('irregular methods', () => {
     ['get_task_client_contacts', (api) => api.get_task_client_contacts({ t_c_id: 5 }), 'POST', '/_tccs/gbtcid', { t_c_id: 5 }],
     ['get_org_from_code', (api) => api.get_org_from_code({ co: 'AB12', app_type: 1 }), 'POST', '/orgs_/ofc', { co: 'AB12', app_type: 1 }],
     ['get_client_info', (api) => api.get_client_info({ pk: 'k1' }), 'POST', '/_clipo/gci', { pk: 'k1' }],
-    ['clipo__get_task_documents (the portal read sent as GET)', (api) => api.clipo__get_task_documents({ pk: 'k1', ti: 4, ft: 1 }), 'GET', '/_td/_clipo?pk=k1&ti=4&ft=1', undefined],
+    ['clipo__get_task_documents (the portal read sent as GET)', (api) => api.clipo__get_task_documents({ pk: 'k1', ti: 4, ft: 1, bt: 200 }), 'GET', '/_td/_clipo?pk=k1&ti=4&ft=1&bt=200', undefined],
     // the client contacts: created apart, read, changed and deleted one by one under the list's path
     ['create_task_client_contact', (api) => api.create_task_client_contact([{ task_client_id: 5, name: 'A' }, { task_client_id: 5, name: 'B' }]), 'POST', '/_tccs/create', [{ task_client_id: 5, name: 'A' }, { task_client_id: 5, name: 'B' }]],
     ['get_task_client_contact', (api) => api.get_task_client_contact(6), 'GET', '/_tccs/gbtcid/6', undefined],

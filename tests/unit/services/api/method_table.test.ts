@@ -31,7 +31,7 @@ describe('method table', () => {
   })
 
   it('leaves the methods with code of their own, and the service members, to the service', () => {
-    const own = ['excel_import', 'create_task_client_doc_document', 'postMultipart', 'request', 'urlOf', 'getHeaders', 'uploadHeaders', 'baseHeaders', 'http', 'ctx', 'constructor']
+    const own = ['excel_import', 'create_task_client_doc_document', 'clipo__doc_upload_by_client', 'postMultipart', 'request', 'urlOf', 'getHeaders', 'uploadHeaders', 'baseHeaders', 'http', 'ctx', 'constructor']
     expect(own.filter((name) => Object.hasOwn(METHOD_TABLE, name))).toEqual([])
     // every row is served as a method of the service
     const served = recordingApi().api as unknown as Record<string, unknown>
