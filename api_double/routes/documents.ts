@@ -104,6 +104,12 @@ async function uploadOf(c: DoubleContext): Promise<Omit<DocumentRow, 'id' | 'fil
   }
 }
 
+/** The address a document's file is served at, on the origin the request came to. */
+export function documentUrl(c: DoubleContext, row: DocumentRow): string {
+  const origin = new URL(c.req.url).origin
+  return `${origin}${MOUNT}${DOCUMENT_FILES_PATH}/${row.file_key}/${encodeURIComponent(row.file_name)}`
+}
+
 export function documentRoutes(app: Hono<DoubleEnv>): void {
   // `ft` with `ti` (a task's documents) or `tci` (a client's master
   // documents, or with `ft` 1 the documents of all its tasks).
@@ -127,8 +133,7 @@ export function documentRoutes(app: Hono<DoubleEnv>): void {
 
   route(app, 'get_task_client_doc_document_url', requireSession, (c) => {
     const row = documentOf(c, c.req.query('td'))
-    const origin = new URL(c.req.url).origin
-    return c.json({ url: `${origin}${MOUNT}${DOCUMENT_FILES_PATH}/${row.file_key}/${encodeURIComponent(row.file_name)}` })
+    return c.json({ url: documentUrl(c, row) })
   })
 
   route(app, 'create_task_client_doc_document', requireSession, async (c) => {

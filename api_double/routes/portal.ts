@@ -12,31 +12,16 @@ import type { Task } from '../../src/services/records/task'
 import { route } from '../endpoints'
 import { Refusal, intOf, readBody, textOf, type Body, type DoubleContext, type DoubleEnv } from '../http'
 import { portalClient, portalTask } from '../portal_access'
+import { AT_BLOCK_CLIENT_INPUT, AT_CLIENT_COMMENT, AT_USER_COMMENT, NO_MEMBER, isClientFacing } from '../portal_entries'
 import { presentAction, presentTask } from '../present'
+import { portalDocumentRoutes } from './portal_documents'
 import type { Store } from '../store'
 import type { ClientRow } from '../tables/clients'
 import type { ActionRow, TaskRow } from '../tables/tasks'
 import { addAction } from '../task_changes'
 
-export const AT_USER_COMMENT = 10
-export const AT_CLIENT_COMM_SENT = 18
-export const AT_CLIENT_COMMENT = 19
-export const AT_BLOCK_CLIENT_INPUT = 20
-export const AT_CLIENT_UNBLOCK = 21
-export const AT_CLIENT_DOC_UPLOAD = 22
-
-/** The entry types of a task the client sees, besides the members' comments shown on the portal. */
-const CLIENT_FACING_TYPES = [AT_CLIENT_COMM_SENT, AT_CLIENT_COMMENT, AT_BLOCK_CLIENT_INPUT, AT_CLIENT_UNBLOCK, AT_CLIENT_DOC_UPLOAD]
-
-/** A client's entries are recorded by no member. */
-export const NO_MEMBER = 0
-
 /** "DD.MM.YYYY hh:mm A". */
 const DONE_DATE = /^\d{2}\.\d{2}\.\d{4} \d{2}:\d{2} (AM|PM)$/
-
-export function isClientFacing(action: ActionRow): boolean {
-  return CLIENT_FACING_TYPES.includes(action.action_type) || (action.action_type === AT_USER_COMMENT && action.shown_on_portal === true)
-}
 
 /** What the portal tells of a task: its name, state, period, deadline and client, not the office's people. */
 function portalTaskFields(store: Store, task: TaskRow): Task {
@@ -72,6 +57,7 @@ async function keyedBody(c: DoubleContext): Promise<{ body: Body; client: Client
 }
 
 export function portalRoutes(app: Hono<DoubleEnv>): void {
+  portalDocumentRoutes(app)
   route(app, 'get_client_info', async (c) => {
     const { client } = await keyedBody(c)
     const org = c.get('store').org(client.org_id)

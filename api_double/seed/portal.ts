@@ -5,7 +5,7 @@
 
 import type { Store } from '../areas'
 import { DAY_MS } from '../org_time'
-import { AT_BLOCK_CLIENT_INPUT, AT_CLIENT_COMMENT, AT_USER_COMMENT, NO_MEMBER } from '../routes/portal'
+import { AT_BLOCK_CLIENT_INPUT, AT_CLIENT_COMMENT, AT_USER_COMMENT, NO_MEMBER } from '../portal_entries'
 import { addAction } from '../task_changes'
 import { PORTAL_CLIENT_ID } from './clients'
 import { DEMO_ORG_ID } from './demo'

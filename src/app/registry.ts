@@ -304,8 +304,12 @@ export const PAGES = {
     screen: async () => (await import('../controllers/tasks_bills/tasks_bill_controller')).tasks_bill_controller,
   },
 
-  // the client portal
-  task__client_page: notBuilt,
+  // the client portal: its home, and the timeline of a pending item's task
+  task__client_page: {
+    view: () => import('../pages/task__client_page/task__client_page.vue'),
+    screen: async () => (await import('../controllers/task__client_page/task__client_page_controller')).task__client_page_controller,
+  },
+  task_clipo__task_timeline: notBuilt,
 } as const satisfies Record<string, PageDef>
 
 /** The name of a page: a key of the registry. */

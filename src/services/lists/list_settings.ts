@@ -226,6 +226,8 @@ export const LIST_SETTINGS = {
   work_log: { pager: 'none', filter: NO_FILTER, sort_menu: [] },
   /** Client portal, pending tasks (`task__client_page`). */
   portal_tasks: { pager: 'counter', page_size: 50, page_sizes: SIZES, filter: ONE_BOX, sort_menu: [] },
+  /** Client portal, the client's master files (`task__client_page`). */
+  portal_master_documents: { pager: 'none', filter: boxOn('document_name'), placeholder: 'Filter by document name', sort_menu: [] },
   /** Client portal, pinned documents (`task__client_page`). */
   portal_documents: { pager: 'links', page_size: 50, page_sizes: SIZES_FROM_2, filter: columnsOn('document_name', '__task_name'), sort_menu: [] },
 } as const satisfies Record<string, ListSettings>

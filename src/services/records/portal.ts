@@ -1,7 +1,7 @@
 // What the client portal reads: the organisation whose portal it is, the
-// client as the clients master holds them, a pending item (an action-history
-// entry the office waits on the client for, its task embedded) and the
-// files the portal lists.
+// client as the clients master holds them, and a pending item (an
+// action-history entry the office waits on the client for, its task
+// embedded). Its files are stored documents (task_client_doc_document.ts).
 
 import type { ActionHistory } from './action_history'
 
@@ -29,15 +29,3 @@ export interface PortalClientAnswer {
 
 /** A pending item; the timeline copies its task's state into `status` when it opens. */
 export type PendingItem = ActionHistory & { status?: number }
-
-/** A stored document as the portal lists it. */
-export interface PortalDocument {
-  id: number
-  document_name?: string | null
-  /** The upload date, as the server writes it. */
-  created_on?: string | null
-  __task_name?: string | null
-  /** The office member who uploaded it; absent for a file the client uploaded. */
-  creator_id?: number | null
-  pinned_to_portal?: boolean | null
-}

@@ -2,20 +2,21 @@
 // instead of a session.
 
 import type { ActionHistory } from '../../records/action_history'
-import type { PendingItem, PortalClientAnswer, PortalDocument } from '../../records/portal'
+import type { PendingItem, PortalClientAnswer } from '../../records/portal'
+import type { DocumentAddress, TaskClientDocDocument } from '../../records/task_client_doc_document'
 
 export interface PortalKeyBody {
   pk: string
 }
 
 /** One document (`td`), by the portal's key. */
-export interface PortalDocumentBody {
+export interface TaskClientDocDocumentBody {
   pk: string
   td: number
 }
 
 /** The portal's files of a client (`ft` 0, by `tci`) or of a task (`ft` 1, by `id` and `ti`); `bt` 200 always. */
-export interface PortalDocumentsQuery {
+export interface TaskClientDocDocumentsQuery {
   pk: string
   ft: number
   bt: number
@@ -59,19 +60,19 @@ export interface PortalArgs {
   get_pinned_documents: [body: PortalKeyBody]
   get_ongoing_tasks: [body: PortalKeyBody]
   get_client_related_task_actions__on_task: [body: PortalTimelineBody]
-  clipo__get_task_documents: [query: PortalDocumentsQuery]
-  get_document_url__clipo: [body: PortalDocumentBody]
+  clipo__get_task_documents: [query: TaskClientDocDocumentsQuery]
+  get_document_url__clipo: [body: TaskClientDocDocumentBody]
   reply_on__clipo: [body: PortalReplyBody]
   mark_action_done_on__clipo: [body: PortalDoneBody]
-  clipo__delete_task_client_doc: [body: PortalDocumentBody]
+  clipo__delete_task_client_doc: [body: TaskClientDocDocumentBody]
 }
 
 export interface PortalAnswers {
   get_client_info: PortalClientAnswer
-  get_master_documents: PortalDocument[]
-  get_pinned_documents: PortalDocument[]
+  get_master_documents: TaskClientDocDocument[]
+  get_pinned_documents: TaskClientDocDocument[]
   get_ongoing_tasks: PendingItem[]
   get_client_related_task_actions__on_task: ActionHistory[]
-  clipo__get_task_documents: PortalDocument[]
-  get_document_url__clipo: { url?: string }
+  clipo__get_task_documents: TaskClientDocDocument[]
+  get_document_url__clipo: DocumentAddress
 }
