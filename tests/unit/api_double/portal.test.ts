@@ -3,6 +3,7 @@
 // comments and completions, and how the office's side reaches them.
 
 import { describe, expect, it } from 'vitest'
+import { DOUBLE_BASE } from '../../../api_double/fetch_seam'
 import { KEY_REFUSED } from '../../../api_double/portal_access'
 import { PORTAL_CLIENT_ID, PORTAL_CLIENT_KEY } from '../../../api_double/seed/clients'
 import type { ActionHistory } from '../../../src/services/records/action_history'
@@ -151,5 +152,87 @@ describe("the client's doings", () => {
     const items = await pending()
     expect(items).toHaveLength(4)
     expect(items[0]).toMatchObject({ action_name: 'Please send the signed balance sheet.', task_id: task.id })
+  })
+})
+
+describe("the client's files", () => {
+  /** The documents client (Konkan Coast Resorts) with its portal enabled; its GSTR-9 task holds the task files. */
+  function files() {
+    const p = portal()
+    const client = p.d.control.store.clients.find((c) => c.id === 6)!
+    client.__hpl = true
+    client.__k = 'FILES-KEY'
+    const docs = () => p.d.control.store.documents
+    const upload = async (fields: [string, string | Blob][], pk = 'FILES-KEY') => {
+      const form = new FormData()
+      for (const [name, value] of fields) form.append(name, value)
+      if (pk) form.append('pk', pk)
+      const response = await p.d.fetch(DOUBLE_BASE + '/_td/cd_up', { method: 'POST', headers: { AV: '0.4', Accept: 'application/vnd.todos.v1+json' }, body: form })
+      return { status: response.status, body: (await response.json()) as { errors?: { detail: string }[] } }
+    }
+    const names = (answer: { body: unknown }) => (answer.body as { document_name: string }[]).map((d) => d.document_name)
+    return { ...p, docs, upload, names, pk: 'FILES-KEY', taskId: 129 }
+  }
+
+  it('master files, pinned files, and a task\'s files as the portal lists them (pinned, or the client\'s own)', async () => {
+    const { d, post, names, pk, taskId } = files()
+    expect(names(await post('/_clipo/gmast', { pk }))).toEqual(['PAN card', 'GST registration certificate'])
+    expect(names(await post('/_clipo/gpins', { pk }))).toEqual(['GSTR-9 working'])
+    expect(names(await d.call('GET', `/_td/_clipo?pk=${pk}&id=${taskId}&ti=${taskId}&ft=1&bt=200`))).toEqual(['GSTR-9 working', 'Purchase register from the client'])
+    expect(names(await d.call('GET', `/_td/_clipo?pk=${pk}&tci=6&ft=0&bt=200`))).toEqual(['PAN card', 'GST registration certificate'])
+    expect(detailOf(await d.call('GET', `/_td/_clipo?pk=${pk}&tci=1&ft=0&bt=200`))).toBe('Client not found.')
+    expect((await d.call('GET', `/_td/_clipo?pk=${KEY}&ti=${taskId}&ft=1&bt=200`)).status).toBe(422)
+  })
+
+  it('a document the office pins lists under the pinned files', async () => {
+    const { d, post, names, pk, docs } = files()
+    const notes = docs().find((x) => x.document_name === 'Reconciliation notes')!
+    const token = await d.login('admin@demo.test')
+    await d.call('POST', '/_clipo/pindoc', { token, body: { td: notes.id } })
+    expect(names(await post('/_clipo/gpins', { pk }))).toEqual(['GSTR-9 working', 'Reconciliation notes'])
+  })
+
+  it('the address of a listed file only; the file is served there', async () => {
+    const { d, post, pk, docs } = files()
+    const pan = docs().find((x) => x.document_name === 'PAN card')!
+    const { url } = (await post('/_clipo/getdu', { pk, td: pan.id })).body as { url: string }
+    expect(url).toMatch(/^http:\/\/double\.test\/api\/__files\/documents\//)
+    // the seam serves the double at its root, the servers under /api
+    expect(await (await d.fetch(url.replace('/api/', '/'))).text()).toBe('PAN card: a demo file.\n')
+    const internal = docs().find((x) => x.document_name === 'Reconciliation notes')!
+    expect(detailOf(await post('/_clipo/getdu', { pk, td: internal.id }))).toBe('Document not found.')
+    expect(detailOf(await post('/_clipo/getdu', { pk: KEY, td: pan.id }))).toBe('Document not found.')
+  })
+
+  it('deletes any master file and its own task uploads, not the pinned ones', async () => {
+    const { post, pk, docs } = files()
+    const byName = (n: string) => docs().find((x) => x.document_name === n)!
+    expect(detailOf(await post('/_clipo/deldoc', { pk, td: byName('GSTR-9 working').id }))).toBe('Only your own uploads can be deleted.')
+    expect((await post('/_clipo/deldoc', { pk, td: byName('PAN card').id })).status).toBe(200)
+    expect((await post('/_clipo/deldoc', { pk, td: byName('Purchase register from the client').id })).status).toBe(200)
+    expect(docs().map((x) => x.document_name)).toEqual(['GST registration certificate', 'GSTR-9 working', 'Reconciliation notes'])
+  })
+
+  it("an upload: no member as creator, the office lists it without creator_id; a task upload goes on the task's timeline", async () => {
+    const { d, upload, docs, taskId } = files()
+    const file = new File([new Uint8Array(10_000_000)], 'deed.pdf', { type: 'application/pdf' })
+    expect((await upload([['file', file], ['ft', '1'], ['tci', '6'], ['ti', String(taskId)], ['dn', 'Signed deed'], ['bt', '200']])).status).toBe(200)
+    expect(docs().at(-1)).toMatchObject({ document_name: 'Signed deed', creator_id: null, task_id: taskId, ft: 1 })
+    const token = await d.login('admin@demo.test')
+    const listed = (await d.call('GET', `/_td?ft=1&ti=${taskId}`, { token })).body as Record<string, unknown>[]
+    expect(listed.at(-1)).toMatchObject({ document_name: 'Signed deed' })
+    expect(listed.at(-1)).not.toHaveProperty('creator_id')
+    expect(d.control.store.actions.filter((a) => a.task_id === taskId).at(-1)).toMatchObject({ action_type: 22, tracker_id: 0 })
+  })
+
+  it.each<[string, [string, string | Blob][], string | undefined, number, string]>([
+    ['one byte too many', [['file', new File([new Uint8Array(10_000_001)], 'a.pdf')], ['ft', '0'], ['tci', '6'], ['dn', 'Big'], ['bt', '200']], 'FILES-KEY', 422, 'File size should be less than 10 MB.'],
+    ['no mark of the client', [['file', new File(['x'], 'a.pdf')], ['ft', '0'], ['tci', '6'], ['dn', 'A']], 'FILES-KEY', 422, 'The portal lists and uploads files with bt 200.'],
+    ['another client', [['file', new File(['x'], 'a.pdf')], ['ft', '0'], ['tci', '1'], ['dn', 'A'], ['bt', '200']], 'FILES-KEY', 422, 'Client not found.'],
+    ['no key', [['file', new File(['x'], 'a.pdf')], ['ft', '0'], ['tci', '6'], ['dn', 'A'], ['bt', '200']], '', 401, KEY_REFUSED],
+  ])('an upload with %s is refused', async (_case, fields, pk, status, detail) => {
+    const { upload } = files()
+    const answer = await upload(fields, pk)
+    expect([answer.status, answer.body.errors?.[0]?.detail]).toEqual([status, detail])
   })
 })
