@@ -40,7 +40,7 @@ test('a portal link clears a stored member session and opens the client portal',
   await page.goto('/#/?cxpyk=portal-key-123')
   await expect.poll(() => storedSession(page)).toBe('null')
   await expect(page.getByRole('heading', { name: 'Welcome!' })).toBeHidden()
-  await expect(page.getByText(/task__client_page|Client Portal/).first()).toBeVisible()
+  await expect(page.getByRole('heading', { name: /^Access Portal for/ })).toBeVisible()
 })
 
 test.describe('on the simulated phone', () => {

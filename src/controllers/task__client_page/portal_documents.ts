@@ -20,7 +20,7 @@ export interface PortalUpload {
   fields: (file: Blob, name: string) => readonly UploadField[]
 }
 
-export class TaskClientDocDocuments {
+export class PortalDocuments {
   private readonly documents: DocumentService
 
   constructor(

@@ -19,7 +19,7 @@ import { dialOrMailLink } from '../../platform/addresses'
 import { MakerLinks } from '../common/maker_links'
 import { clearError, showError } from '../common/error_line'
 import { PendingList } from './pending_list'
-import { TaskClientDocDocuments, UPLOADED_BY_CLIENT } from './portal_documents'
+import { PortalDocuments, UPLOADED_BY_CLIENT } from './portal_documents'
 
 export const PORTAL_TITLE = 'Client Portal | Quillwork - The Ultimate Team Task Tracker & Reporting for Businesses'
 export const TIMELINE_PAGE = 'task_clipo__task_timeline' satisfies PageName
@@ -65,7 +65,7 @@ export class task__client_page_controller {
   errorMessage = ''
   /** The portal key, sent as `pk`: a credential of the client, never shown nor logged. */
   private key = ''
-  private files: TaskClientDocDocuments | null = null
+  private files: PortalDocuments | null = null
 
   constructor(private readonly s: ScreenServices) {
     this.ongoing_tasks = new PendingList(s.shared, LIST_SETTINGS.portal_tasks)
@@ -77,7 +77,7 @@ export class task__client_page_controller {
   start(): void {
     const { dataSharer, platform, ui } = this.s
     this.key = dataSharer.cportal_key ?? ''
-    this.files = new TaskClientDocDocuments(this.s, this.key)
+    this.files = new PortalDocuments(this.s, this.key)
     platform.pageTitle.set(PORTAL_TITLE)
     this.current_tab = TAB_PENDING
     this.attach_dialog = new AttachDocDialog(ui.createDialog())
