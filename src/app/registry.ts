@@ -309,7 +309,10 @@ export const PAGES = {
     view: () => import('../pages/task__client_page/task__client_page.vue'),
     screen: async () => (await import('../controllers/task__client_page/task__client_page_controller')).task__client_page_controller,
   },
-  task_clipo__task_timeline: notBuilt,
+  task_clipo__task_timeline: {
+    view: () => import('../pages/task__client_page/task_clipo__task_timeline.vue'),
+    screen: async () => (await import('../controllers/task__client_page/clipo_lead_controller')).clipo_lead_controller,
+  },
 } as const satisfies Record<string, PageDef>
 
 /** The name of a page: a key of the registry. */

@@ -10,13 +10,13 @@ export interface PortalKeyBody {
 }
 
 /** One document (`td`), by the portal's key. */
-export interface TaskClientDocDocumentBody {
+export interface PortalDocumentBody {
   pk: string
   td: number
 }
 
 /** The portal's files of a client (`ft` 0, by `tci`) or of a task (`ft` 1, by `id` and `ti`); `bt` 200 always. */
-export interface TaskClientDocDocumentsQuery {
+export interface PortalDocumentsQuery {
   pk: string
   ft: number
   bt: number
@@ -60,11 +60,11 @@ export interface PortalArgs {
   get_pinned_documents: [body: PortalKeyBody]
   get_ongoing_tasks: [body: PortalKeyBody]
   get_client_related_task_actions__on_task: [body: PortalTimelineBody]
-  clipo__get_task_documents: [query: TaskClientDocDocumentsQuery]
-  get_document_url__clipo: [body: TaskClientDocDocumentBody]
+  clipo__get_task_documents: [query: PortalDocumentsQuery]
+  get_document_url__clipo: [body: PortalDocumentBody]
   reply_on__clipo: [body: PortalReplyBody]
   mark_action_done_on__clipo: [body: PortalDoneBody]
-  clipo__delete_task_client_doc: [body: TaskClientDocDocumentBody]
+  clipo__delete_task_client_doc: [body: PortalDocumentBody]
 }
 
 export interface PortalAnswers {
