@@ -126,3 +126,16 @@ test('the application asks not to be indexed and sends no referrer', async ({ pa
   await expect(page.locator('meta[name="robots"]')).toHaveAttribute('content', /noindex/)
   await expect(page.locator('meta[name="referrer"]')).toHaveAttribute('content', 'no-referrer')
 })
+
+test('a portal link loads the portal\'s chunks and what they share, none of the member screens', async ({ page }) => {
+  const scripts: string[] = []
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname.split('/').pop() ?? '')
+  })
+  await openPortal(page, PORTAL_CLIENT_KEY)
+  await page.waitForTimeout(1500)
+  const chunk = (name: string) => scripts.some((s) => s.startsWith(`${name}-`))
+  expect(['task__client_page', 'task__client_page_controller', 'task_clipo__task_timeline', 'clipo_lead_controller'].filter((n) => !chunk(n))).toEqual([])
+  const members = ['login', 'login_controller', 'reg', 'reg_controller', 'splitter', 'splitter_controller', 'dashboard_chooser', 'dashboard_controller', 'leads', 'leads_controller', 'lead', 'lead_controller']
+  expect(members.filter(chunk)).toEqual([])
+})

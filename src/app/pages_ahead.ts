@@ -3,8 +3,8 @@
 // and registration, from either of those the shell with its first
 // content page, from the shell the task list its dashboard opens, from
 // the clients list the client page and the form, from the masters' lists
-// their forms (and the lists they lead to), and from each register its
-// entry form.
+// their forms (and the lists they lead to), from each register its
+// entry form, and from the portal's home its task timeline.
 // Fetching starts once the browser is idle, after the page has painted.
 
 import { SHELL_PAGE } from '../controllers/common/shell_page'
@@ -30,6 +30,7 @@ export const PAGES_AHEAD: Partial<Readonly<Record<PageName, readonly PageName[]>
   'setup/billing_units': ['setup/billing_unit'],
   'dsc_mngmt/dsc_entries_chooser': ['dsc_mngmt/dsc_entry_chooser'],
   'io_entries/io_entries_chooser': ['io_entries/io_entry_chooser'],
+  task__client_page: ['task_clipo__task_timeline'],
 }
 
 /** Loads a page's chunks (its view and screen object) without building it; a failure waits for the real visit. */
@@ -51,16 +52,29 @@ export interface PagesAheadOptions {
   idle?: (fn: () => void) => void
 }
 
-/** Fetches the pages ahead of each page the navigator brings in, each page once. */
+/**
+ * Fetches the pages ahead of each page the navigator brings in, each page
+ * once. A page that has left the stack by the time the browser is idle (and
+ * any move under way has ended) has nothing ahead any more: a portal link,
+ * which the splash hands on to the portal at once, fetches none of the
+ * sign-in pages.
+ */
 export function fetchPagesAhead(navigator: NavigatorModel<PageName>, options: PagesAheadOptions = {}): void {
   const { fetch = fetchPageChunks, idle = whenShownAndIdle } = options
   const fetched = new Set<PageName>()
   navigator.onAfterPush(({ enterPage }) => {
-    const ahead = (PAGES_AHEAD[enterPage] ?? []).filter((name) => !fetched.has(name))
-    if (ahead.length === 0) return
-    for (const name of ahead) fetched.add(name)
-    idle(() => {
-      for (const name of ahead) void fetch(name)
-    })
+    const ahead = PAGES_AHEAD[enterPage] ?? []
+    if (ahead.every((name) => fetched.has(name))) return
+    const fetchAhead = (): void => {
+      // a move under way (the splash handing a portal link on) is waited for
+      if (navigator.busy) return idle(fetchAhead)
+      if (!navigator.entries.some((entry) => entry.name === enterPage)) return
+      for (const name of ahead) {
+        if (fetched.has(name)) continue
+        fetched.add(name)
+        void fetch(name)
+      }
+    }
+    idle(fetchAhead)
   })
 }
