@@ -17,9 +17,6 @@ export interface PageDef {
   notBuilt?: true
 }
 
-/** A page that later work builds; it says so instead of pretending. */
-const notBuilt: PageDef = { view: () => import('../pages/common/NotBuilt.vue'), notBuilt: true }
-
 export const PAGES = {
   'login/splash': FIRST_PAGE_DEF,
   'outdated/needs_update': { view: () => import('../pages/outdated/needs_update.vue') },

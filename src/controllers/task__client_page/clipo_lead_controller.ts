@@ -17,6 +17,7 @@ import type { ScreenServices } from '../../services/screen_services'
 import type { DialogHandle } from '../../toolkit/types'
 import { clearError, showError } from '../common/error_line'
 import { PortalDocuments, UPLOADED_BY_CLIENT } from './portal_documents'
+import { portalFetch } from './portal_fetch'
 import { MASTER_FILES_WORD } from './task__client_page_controller'
 
 export const NO_DATA = 'No data to show.'
@@ -135,19 +136,8 @@ export class clipo_lead_controller implements ErrorLine {
 
   // ---- the fetches
 
-  /** One request under the overlay; the answer's body, or undefined after a failure (then in the error line). */
-  private async fetch<T>(request: () => Promise<{ data: T }>): Promise<T | undefined> {
-    const { ui, shared } = this.s
-    ui.loading.show()
-    try {
-      const answer = await request()
-      ui.loading.hide()
-      return answer.data
-    } catch (failure) {
-      ui.loading.hide()
-      showError(this, shared.getErrorMessage(failure))
-      return undefined
-    }
+  private fetch<T>(request: () => Promise<{ data: T }>): Promise<T | undefined> {
+    return portalFetch(this.s, this, request)
   }
 
   async get_client_documents(): Promise<void> {

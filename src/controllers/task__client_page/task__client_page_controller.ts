@@ -17,9 +17,10 @@ import type { TaskClientDocDocument } from '../../services/records/task_client_d
 import type { PageName, ScreenServices } from '../../services/screen_services'
 import { dialOrMailLink } from '../../platform/addresses'
 import { MakerLinks } from '../common/maker_links'
-import { clearError, showError } from '../common/error_line'
+import { clearError } from '../common/error_line'
 import { PendingList } from './pending_list'
 import { PortalDocuments, UPLOADED_BY_CLIENT } from './portal_documents'
+import { portalFetch } from './portal_fetch'
 
 export const PORTAL_TITLE = 'Client Portal | Quillwork - The Ultimate Team Task Tracker & Reporting for Businesses'
 export const TIMELINE_PAGE = 'task_clipo__task_timeline' satisfies PageName
@@ -89,19 +90,8 @@ export class task__client_page_controller {
 
   // ---- the fetches
 
-  /** One request under the overlay; the answer's body, or undefined after a failure (then in the error line). */
-  private async fetch<T>(request: () => Promise<{ data: T }>): Promise<T | undefined> {
-    const { ui, shared } = this.s
-    ui.loading.show()
-    try {
-      const answer = await request()
-      ui.loading.hide()
-      return answer.data
-    } catch (failure) {
-      ui.loading.hide()
-      showError(this, shared.getErrorMessage(failure))
-      return undefined
-    }
+  private fetch<T>(request: () => Promise<{ data: T }>): Promise<T | undefined> {
+    return portalFetch(this.s, this, request)
   }
 
   async get_client_info(): Promise<void> {
