@@ -84,7 +84,7 @@ describe('endpoints not built yet and unknown paths', () => {
     ['POST', '/tks_/ackt'],
     ['PUT', '/trackers'],
     ['DELETE', '/orgs/1'],
-    ['POST', '/_td/cd_up'],
+    ['POST', '/_clipo/updoc'],
     ['DELETE', '/tclis/3'],
   ])('%s %s answers 501 naming itself, whoever asks', async (method, path) => {
     const d = makeDouble()

@@ -178,6 +178,19 @@ describe('portal home: the files', () => {
     expect(toasts(h)).toContain(DOCUMENT_UPLOADED)
   })
 
+  it('without the client details (their read failed) the form leaves `tci` out rather than sending "undefined"', async () => {
+    const { h, ctrl } = await openPortal(FILES_CLIENT_KEY, (h) => {
+      enableFilesClient(h)
+      h.double.control.script({ path: '/_clipo/gci', status: 500 })
+    })
+    ctrl.show_attach_doc_dialog()
+    ctrl.attach_dialog!.document_name = 'Deed'
+    ctrl.attach_dialog!.file = pdf(10)
+    await ctrl.attach_document()
+    expect(h.double.control.requestsTo('/_td/cd_up')[0].body).toBe(`[multipart form: file=scan.pdf (10 bytes), ft=0, dn=Deed, bt=200, pk=${FILES_CLIENT_KEY}]`)
+    expect(ctrl.errorMessage).toBe('Client not found.')
+  })
+
   it('a refused upload keeps the dialog open with its entries and the answer in its error line', async () => {
     const { h, ctrl } = await openPortal(FILES_CLIENT_KEY, enableFilesClient)
     const dialog = ctrl.attach_dialog!
