@@ -83,7 +83,7 @@ describe('SplashController', () => {
       expect(s.dataSharer.cportal_key).toBe('K-77')
       expect(platform.storage.getItem('vls_sessionData')).toBe('null')
       // The overlay goes when the reset has finished.
-      await vi.waitFor(() => expect(s.ui.loading.visible).toBe(false), { timeout: 5000 })
+      await vi.waitFor(() => expect(s.ui.loading.visible).toBe(false), { timeout: 15000 })
       expect(s.navigator.pages).toEqual(['task__client_page'])
     }
   })

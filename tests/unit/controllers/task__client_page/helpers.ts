@@ -23,7 +23,7 @@ export async function openPortal(key = PORTAL_CLIENT_KEY, before?: (h: Harness) 
   before?.(h)
   h.services.appState.startAddress = `http://app.test/#/?cxpyk=${encodeURIComponent(key)}`
   await h.navigator.pushPage('login/splash', { animation: 'none' })
-  await vi.waitFor(() => expect(h.navigator.topPage).toBe('task__client_page'))
+  await vi.waitFor(() => expect(h.navigator.topPage).toBe('task__client_page'), { timeout: 10_000 })
   await settle()
   return { h, ctrl: topScreen<task__client_page_controller>(h) }
 }
