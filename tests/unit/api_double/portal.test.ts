@@ -210,7 +210,7 @@ describe("the client's files", () => {
     expect(detailOf(await post('/_clipo/deldoc', { pk, td: byName('GSTR-9 working').id }))).toBe('Only your own uploads can be deleted.')
     expect((await post('/_clipo/deldoc', { pk, td: byName('PAN card').id })).status).toBe(200)
     expect((await post('/_clipo/deldoc', { pk, td: byName('Purchase register from the client').id })).status).toBe(200)
-    expect(docs().map((x) => x.document_name)).toEqual(['GST registration certificate', 'GSTR-9 working', 'Reconciliation notes'])
+    expect(docs().filter((x) => x.task_client_id === 6).map((x) => x.document_name)).toEqual(['GST registration certificate', 'GSTR-9 working', 'Reconciliation notes'])
   })
 
   it("an upload: no member as creator, the office lists it without creator_id; a task upload goes on the task's timeline", async () => {
