@@ -2,7 +2,6 @@
 // listeners when the page leaves for good.
 
 import { markRaw, toRaw, type Component } from 'vue'
-import { NotBuiltController } from '../controllers/common/not_built_controller'
 import type { ScreenServices } from '../services/screen_services'
 import type { LoadedPage, PageLoader } from '../toolkit/types'
 import { reactiveScreen } from '../toolkit/views/reactive_screen'
@@ -17,7 +16,6 @@ export class RegistryPageLoader implements PageLoader<PageName> {
     const [module, ScreenClass] = await Promise.all([def.view(), def.screen?.()])
     const view: Component = markRaw(module.default)
     if (ScreenClass) return { screen: reactiveScreen(new ScreenClass(this.services)), view }
-    if (def.notBuilt) return { screen: reactiveScreen(new NotBuiltController(this.services, name)), view }
     return { screen: null, view }
   }
 

@@ -13,8 +13,6 @@ export type ScreenClass = new (s: ScreenServices) => Screen
 export interface PageDef {
   view: () => Promise<{ default: Component }>
   screen?: () => Promise<ScreenClass>
-  /** Marks a page that later work builds. */
-  notBuilt?: true
 }
 
 export const PAGES = {
