@@ -92,6 +92,12 @@ export const LOGIN_EMAIL_FORMAT = /^[A-Za-z0-9_.+-]+@(?:[A-Za-z0-9-]+\.)+[A-Za-z
 export const SIGNUP_EMAIL_FORMAT = /^[A-Za-z0-9_.+-]+@(?:[A-Za-z0-9+-]+\.)+[A-Za-z0-9]{2,}$/
 
 /**
+ * The format of a member's or a client's address on their forms: as the
+ * login format, without plus signs.
+ */
+export const CONTACT_EMAIL_FORMAT = /^[A-Za-z0-9_.-]+@(?:[A-Za-z0-9-]+\.)+[A-Za-z0-9]{2,}$/
+
+/**
  * The toolkit's own e-mail check: the rule browsers apply to e-mail inputs
  * (domain labels of at most 63 characters that neither begin nor end with a
  * hyphen).

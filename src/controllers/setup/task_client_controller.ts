@@ -12,19 +12,13 @@ import type { TaskClientGroup } from '../../services/records/client_group'
 import type { TaskClientType } from '../../services/records/client_type'
 import type { NewTaskClient, TaskClient } from '../../services/records/task_client'
 import type { ScreenServices } from '../../services/screen_services'
-import { FormField, emptyOr, exactLength, matches, required } from '../common/field_checks'
+import { CONTACT_EMAIL_FORMAT, FormField, emptyOr, exactLength, matches, required } from '../common/field_checks'
 
 export const TEXT_FIELDS = ['company', 'name', 'pan', 'gstin', 'city', 'phone', 'email', 'address'] as const
 export type ClientTextField = (typeof TEXT_FIELDS)[number]
 
 const CHOICE_FIELDS = ['task_client_type_id', 'task_client_group_id'] as const
 export type ClientChoiceField = (typeof CHOICE_FIELDS)[number]
-
-/**
- * Letters, digits, "_", "." or "-"; the at sign; labels of letters, digits
- * or "-", each followed by a dot; two or more letters or digits to the end.
- */
-export const CLIENT_EMAIL = /^[A-Za-z0-9_.-]+@(?:[A-Za-z0-9-]+\.)+[A-Za-z0-9]{2,}$/
 
 const CHECKS: Record<ClientTextField, ConstructorParameters<typeof FormField>[0]> = {
   company: [required('Please enter company name.')],
@@ -33,7 +27,7 @@ const CHECKS: Record<ClientTextField, ConstructorParameters<typeof FormField>[0]
   gstin: [],
   city: [required('Please enter area or city.')],
   phone: [emptyOr(matches(/^[0-9]{10}$/, '10 digits (numbers only), please.'))],
-  email: [emptyOr(matches(CLIENT_EMAIL, 'Invalid email format'))],
+  email: [emptyOr(matches(CONTACT_EMAIL_FORMAT, 'Invalid email format'))],
   address: [],
 }
 

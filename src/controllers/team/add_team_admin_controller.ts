@@ -10,19 +10,13 @@ import type { EditTrackerBody, JoinBody } from '../../services/records/member_li
 import type { Tracker } from '../../services/records/tracker'
 import type { PageName, ScreenServices } from '../../services/screen_services'
 import { clearError, showError } from '../common/error_line'
-import { FormField, MOBILE_CHECKS, PASSWORD_CHECKS, matches, required, toolkitEmailCheck } from '../common/field_checks'
+import { CONTACT_EMAIL_FORMAT, FormField, MOBILE_CHECKS, PASSWORD_CHECKS, matches, required, toolkitEmailCheck } from '../common/field_checks'
 import { handedMember, memberIdOf } from './handed_member'
 
 const TERMS_PAGE = 'home/tncp' satisfies PageName
 
-/**
- * Letters, digits, "_", "." or "-"; the at sign; labels of letters, digits
- * or "-", each followed by a dot; an ending of two or more letters or digits.
- */
-export const MEMBER_EMAIL = /^[A-Za-z0-9_.-]+@(?:[A-Za-z0-9-]+\.)+[A-Za-z0-9]{2,}$/
-
 export const MEMBER_NAME_CHECKS = [required('Please enter your full name.')]
-export const MEMBER_EMAIL_CHECKS = [required('Please enter your email id.'), matches(MEMBER_EMAIL, 'Invalid email format'), toolkitEmailCheck]
+export const MEMBER_EMAIL_CHECKS = [required('Please enter your email id.'), matches(CONTACT_EMAIL_FORMAT, 'Invalid email format'), toolkitEmailCheck]
 
 export const MEMBER_ADDED = 'User added'
 export const MEMBER_UPDATED = 'Team member updated'
