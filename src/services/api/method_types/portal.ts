@@ -1,7 +1,7 @@
 // The client portal: every read and write carries the portal key `pk`
 // instead of a session.
 
-import type { ActionHistory } from '../../records/action_history'
+import type { ActionHistory, CloseActionBody } from '../../records/action_history'
 import type { PendingItem, PortalClientAnswer } from '../../records/portal'
 import type { DocumentAddress, TaskClientDocDocument } from '../../records/task_client_doc_document'
 
@@ -40,18 +40,9 @@ export interface PortalReplyBody {
 }
 
 /** An action marked done by the client: the task's state as both the old and the new one, no next action. */
-export interface PortalDoneBody {
+export interface PortalDoneBody extends CloseActionBody {
   pk: string
   tid: number
-  id: number
-  /** "DD.MM.YYYY hh:mm A", local time. */
-  dd: string
-  dc: string
-  fs: number | null
-  ts: number | null
-  sd: number
-  na: null
-  nd: null
 }
 
 export interface PortalArgs {
