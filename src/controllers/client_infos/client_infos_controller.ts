@@ -7,11 +7,10 @@
 // records go with the screen when its page leaves.
 
 import { confirm_and_delete } from '../../services/lists'
-import type { TaskClient } from '../../services/records/task_client'
 import { INFO_TYPE_OTHER, INFO_TYPE_PASSWORD, type NewTaskClientInfo, type TaskClientInfo } from '../../services/records/task_client_info'
-import type { ScreenServices } from '../../services/screen_services'
 import { copy_secret_to_clipboard } from '../common/copy_to_clipboard'
 import { showError } from '../common/error_line'
+import { HandedClientScreen } from '../common/handed_client'
 import { underOverlay } from '../common/overlay_request'
 
 export const RECORD_SAVED = 'New record saved!'
@@ -36,8 +35,7 @@ export function infoKind(record: Pick<TaskClientInfo, 'info_type'>): number {
   return INFO_TYPE_PASSWORD
 }
 
-export class client_infos_controller {
-  client: TaskClient | null = null
+export class client_infos_controller extends HandedClientScreen {
   /** The client's saved records as last fetched. */
   documents: TaskClientInfo[] = []
   /** The editor's rows, numbered 1 to n. */
@@ -45,15 +43,9 @@ export class client_infos_controller {
   /** The number the next editor row gets. */
   row_counter = 1
   readonly info_types = INFO_TYPES
-  is_web = true
-  errorFlag = false
-  errorMessage = ''
-
-  constructor(private readonly s: ScreenServices) {}
 
   start(): void {
-    this.is_web = this.s.shared.is_web()
-    this.client = this.s.dataSharer.current_client ?? null
+    this.take_handed_client()
     this.s.dataSharer.org_disposition_attribute = null
     void this.load_infos()
   }
@@ -146,10 +138,6 @@ export class client_infos_controller {
     if (answer === undefined) return
     this.s.ui.toast(RECORD_DELETED, OWN_TOAST_MS)
     await this.load_infos()
-  }
-
-  back(): void {
-    void this.s.navigator.popPage()
   }
 }
 

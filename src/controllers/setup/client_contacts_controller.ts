@@ -7,9 +7,8 @@
 
 import { confirm_and_delete } from '../../services/lists'
 import { listOf } from '../../services/masters'
-import type { TaskClient } from '../../services/records/task_client'
 import type { TaskClientContact } from '../../services/records/task_client_contact'
-import type { ScreenServices } from '../../services/screen_services'
+import { HandedClientScreen } from '../common/handed_client'
 import type { LinkOpener } from '../common/maker_links'
 import { underOverlay } from '../common/overlay_request'
 import { dialLink, mailLink } from './contact_links'
@@ -21,21 +20,14 @@ export const NO_EMAIL = 'No email available'
 /** Toasts this screen shows itself last a second. */
 const OWN_TOAST_MS = 1000
 
-export class client_contacts_controller implements LinkOpener {
-  client: TaskClient | null = null
+export class client_contacts_controller extends HandedClientScreen implements LinkOpener {
   /** The client's contacts as last fetched (archived ones included; the page shows `shown_contacts`). */
   contacts: TaskClientContact[] = []
   /** The editor's rows, numbered 1 to n. */
   actions: TaskClientContact[] = []
-  is_web = true
-  errorFlag = false
-  errorMessage = ''
-
-  constructor(private readonly s: ScreenServices) {}
 
   start(): void {
-    this.is_web = this.s.shared.is_web()
-    this.client = this.s.dataSharer.current_client ?? null
+    this.take_handed_client()
     void this.load_contacts()
   }
 
@@ -117,9 +109,5 @@ export class client_contacts_controller implements LinkOpener {
     if (answer === undefined) return
     this.s.ui.toast(CONTACT_DELETED, OWN_TOAST_MS)
     await this.load_contacts()
-  }
-
-  back(): void {
-    void this.s.navigator.popPage()
   }
 }

@@ -9,8 +9,9 @@ import { fetchList, membersWithRoles } from '../../services/masters'
 import { subgroupsOf, type AutomationGroup, type AutomationSubgroup, type AutoTasksHeirarchy } from '../../services/records/auto_tasks_heirarchy'
 import type { TaskClient } from '../../services/records/task_client'
 import type { Tracker } from '../../services/records/tracker'
-import type { PageName, ScreenServices } from '../../services/screen_services'
+import type { PageName } from '../../services/screen_services'
 import { copy_to_clipboard } from '../common/copy_to_clipboard'
+import { HandedClientScreen } from '../common/handed_client'
 
 /** A group of the active summary: the group and its selected subgroups. */
 export interface ActiveWorkSelection {
@@ -66,9 +67,8 @@ const RECORD_PAGES = {
   infos: 'client_infos/client_infos_chooser',
 } as const satisfies Record<string, PageName>
 
-export class client_work_controller {
+export class client_work_controller extends HandedClientScreen {
   readonly member_choices = SUBGROUP_MEMBER_CHOICES
-  client: TaskClient | null = null
   /** The portal link: the prefix and the key it was built from. */
   portal_link = ''
   trackers: Tracker[] = []
@@ -76,15 +76,9 @@ export class client_work_controller {
   managers: Tracker[] = []
   auto_tasks_heirarchy: AutoTasksHeirarchy = []
   active_work_selections: ActiveWorkSelection[] = []
-  is_web = true
-  errorFlag = false
-  errorMessage = ''
-
-  constructor(private readonly s: ScreenServices) {}
 
   start(): void {
-    this.is_web = this.s.shared.is_web()
-    this.client = this.s.dataSharer.current_client ?? null
+    this.take_handed_client()
     this.portal_link = this.link_for(this.client?.__k)
     this.s.events.listen(this, 'CLIENT_UPDATED', (record) => this.client_updated(record as TaskClient))
     if (this.client) void this.load(this.client.id)
@@ -232,9 +226,5 @@ export class client_work_controller {
     if (!this.client) return
     this.s.dataSharer.current_client = unwrapped(this.client)
     void this.s.navigator.pushPage(page)
-  }
-
-  back(): void {
-    void this.s.navigator.popPage()
   }
 }
