@@ -7,6 +7,7 @@ import type { DocumentService, UploadRequest } from '../../services/documents/do
 import type { ErrorLine } from '../../services/masters'
 import { officeUploadFields } from '../../services/documents/upload_form'
 import { QW_DOC_TYPE__CLIENT } from '../../services/records/task_client_doc_document'
+import { showError } from './error_line'
 
 export const CLIENT_MASTER = 'Client (Master)'
 
@@ -24,9 +25,26 @@ export function masterUpload(dialog: AttachDocDialog, clientId: number): UploadR
   }
 }
 
-/** "Submit" of the dialog: the checks, then the upload; on success the dialog closes (emptying its file picker). True once uploaded. */
-export async function attachMasterDocument(docs: DocumentService, screen: ErrorLine, dialog: AttachDocDialog, clientId: number): Promise<boolean> {
-  if (!(await docs.attach(screen, masterUpload(dialog, clientId)))) return false
+/**
+ * "Submit" of the dialog for the client: the checks, then the upload; on
+ * success the dialog closes (emptying its file picker) and `refetch` lists
+ * the client's documents again. Nothing without a dialog; without a client,
+ * nothing but `noClient` on the error line when given.
+ */
+export async function attachMasterDocument(
+  docs: DocumentService,
+  screen: ErrorLine,
+  dialog: AttachDocDialog | null,
+  client: { id: number } | null,
+  refetch: () => Promise<void>,
+  noClient?: string,
+): Promise<void> {
+  if (dialog === null) return
+  if (client === null) {
+    if (noClient !== undefined) showError(screen, noClient)
+    return
+  }
+  if (!(await docs.attach(screen, masterUpload(dialog, client.id)))) return
   dialog.hide()
-  return true
+  await refetch()
 }

@@ -124,15 +124,8 @@ export class doc_store_controller extends PickedClientScreen {
   }
 
   /** "Submit": checked, then posted as the client's master document; on success the dialog closes and "Get Documents" runs again. */
-  async attach_document(): Promise<void> {
-    const dialog = this.attach_dialog
-    const client = this.chosen_client
-    if (dialog === null) return
-    if (client === null) {
-      showError(this, NO_CLIENT)
-      return
-    }
-    if (await attachMasterDocument(this.docs, this, dialog, client.id)) await this.fetch_documents_for_client()
+  attach_document(): Promise<void> {
+    return attachMasterDocument(this.docs, this, this.attach_dialog, this.chosen_client, () => this.fetch_documents_for_client(), NO_CLIENT)
   }
 
   /** A master document's delete button (web). */

@@ -7,29 +7,25 @@
 import { DocumentService } from '../../services/documents/document_service'
 import { AttachDocDialog } from '../../services/documents/attach_dialog'
 import { LIST_SETTINGS, ListState } from '../../services/lists'
-import type { TaskClient } from '../../services/records/task_client'
 import { QW_DOC_TYPE__CLIENT, type TaskClientDocDocument } from '../../services/records/task_client_doc_document'
 import type { ScreenServices } from '../../services/screen_services'
+import { HandedClientScreen } from '../common/handed_client'
 import { attachMasterDocument, showMasterAttach } from '../common/master_documents'
 import { loadUnderOverlay } from '../common/overlay_request'
 
-export class client_documents_controller {
-  client: TaskClient | null = null
+export class client_documents_controller extends HandedClientScreen {
   documents: ListState<TaskClientDocDocument>
   attach_dialog: AttachDocDialog | null = null
-  is_web = true
-  errorFlag = false
-  errorMessage = ''
   private readonly docs: DocumentService
 
-  constructor(private readonly s: ScreenServices) {
+  constructor(s: ScreenServices) {
+    super(s)
     this.documents = new ListState<TaskClientDocDocument>(s.shared, LIST_SETTINGS.doc_store_master)
     this.docs = new DocumentService(s)
   }
 
   start(): void {
-    this.is_web = this.s.shared.is_web()
-    this.client = this.s.dataSharer.current_client ?? null
+    this.take_handed_client()
     this.attach_dialog = new AttachDocDialog(this.s.ui.createDialog())
     void this.load_documents()
   }
@@ -50,11 +46,8 @@ export class client_documents_controller {
   }
 
   /** "Submit": checked, then posted; on success the dialog closes and the list is fetched again. */
-  async attach_document(): Promise<void> {
-    const dialog = this.attach_dialog
-    const client = this.client
-    if (dialog === null || client === null) return
-    if (await attachMasterDocument(this.docs, this, dialog, client.id)) await this.load_documents()
+  attach_document(): Promise<void> {
+    return attachMasterDocument(this.docs, this, this.attach_dialog, this.client, () => this.load_documents())
   }
 
   open_document(document: TaskClientDocDocument): Promise<boolean> {
@@ -65,9 +58,5 @@ export class client_documents_controller {
     if (!(await this.docs.confirm_and_delete(this, document))) return false
     await this.load_documents()
     return true
-  }
-
-  back(): void {
-    void this.s.navigator.popPage()
   }
 }
