@@ -14,16 +14,14 @@
 import { pageOf } from '../../filters/offset'
 import { LinksList, LIST_SETTINGS, confirm_and_delete } from '../../services/lists'
 import { unwrapped } from '../../services/lists/unwrapped'
-import { ALL_ENTRY, ClientsLoader, isClientRecord, listOf, type ClientChoice, type NamedEntry, type PickerValue } from '../../services/masters'
+import { ALL_ENTRY, listOf, type NamedEntry, type PickerValue } from '../../services/masters'
 import type { TaskClient } from '../../services/records/task_client'
 import type { ExpenseType, TasksExpense } from '../../services/records/tasks_expense'
 import type { PageName, ScreenServices } from '../../services/screen_services'
 import type { DialogHandle } from '../../toolkit/types'
 import { totalOf } from '../common/amounts'
 import { openBillPage } from '../common/bill_page'
-import { contactLine } from '../common/client_contact'
-import { inContentArea } from '../common/content_area'
-import { NO_CLIENT } from '../common/client_choice'
+import { NO_CLIENT, PickedClientScreen } from '../common/client_choice'
 import { clearError, showError } from '../common/error_line'
 import { openTaskPage } from '../common/task_page'
 import { clientExpenseBody, expenseStatus, expensesQuery, reimbursedBody, type DateValue, type ExpenseDetails, type ExpenseStatus } from './expense_rows'
@@ -64,13 +62,10 @@ function startDetails(): ExpensesUserDetails {
   return { expense_type: ALL_ENTRY.id, reimbursible: null }
 }
 
-export class expenses_controller {
-  clients: ClientChoice[] = []
-  userDetails: ExpensesUserDetails = startDetails()
+export class expenses_controller extends PickedClientScreen {
+  override userDetails: ExpensesUserDetails = startDetails()
   /** The server's expense types with "All" (-1) in front. */
   expense_types: Array<ExpenseType | NamedEntry> = [{ ...ALL_ENTRY }]
-  /** True once "Fetch Expenses" was pressed for the client in the box. */
-  searched = false
   expenses: LinksList<TasksExpense>
   /** The sum of the amounts of the rows left by the column boxes. */
   filtered_total = 0
@@ -80,14 +75,10 @@ export class expenses_controller {
   current_task_expense: TasksExpense | null = null
   expense_dialog: DialogHandle | null = null
   rim_dialog: DialogHandle | null = null
-  is_web = true
-  errorFlag = false
-  errorMessage = ''
-  private readonly clients_loader: ClientsLoader
 
-  constructor(private readonly s: ScreenServices) {
+  constructor(s: ScreenServices) {
+    super(s, EXPENSES_PAGE)
     this.expenses = new LinksList<TasksExpense>(s.shared, LIST_SETTINGS.expenses)
-    this.clients_loader = new ClientsLoader(s, 'clients_only')
   }
 
   // ---- start
@@ -124,21 +115,8 @@ export class expenses_controller {
 
   // ---- the client
 
-  /** The client picked in the box; null while it holds typed text or nothing. */
-  get chosen_client(): TaskClient | null {
-    const value = this.userDetails.from2
-    return isClientRecord(value) ? (value as TaskClient) : null
-  }
-
-  client_box_changed(value: PickerValue): void {
-    this.userDetails.from2 = value
-    this.reset_selection()
-  }
-
-  /** Every change of the box: once it holds no picked client, nothing has been fetched for it and the list empties. */
-  reset_selection(): void {
-    if (this.chosen_client !== null) return
-    this.searched = false
+  /** The picker holds no client any more: nothing has been fetched for it and the list empties. */
+  protected clear_fetched(): void {
     this.clear_list()
   }
 
@@ -150,13 +128,6 @@ export class expenses_controller {
   /** "Refresh Clients List": the clients master fetched again now. */
   reload_clients_cache(): Promise<void> {
     return this.clients_loader.reload_clients_cache(this)
-  }
-
-  /** The header over the list: the client's company and its contact line, once fetched for it. */
-  get client_header(): { company: string; contact: string } | null {
-    const client = this.chosen_client
-    if (client === null || !this.searched) return null
-    return { company: client.company ?? '', contact: contactLine(client) }
   }
 
   // ---- the filters
@@ -377,18 +348,5 @@ export class expenses_controller {
       __client_phone: client?.phone,
       __client_email: client?.email,
     })
-  }
-
-  /** Opened by the menu into the shell's content area (the web shows "Menu"), rather than pushed (it shows "Back"). */
-  get in_content_area(): boolean {
-    return inContentArea(this.s, EXPENSES_PAGE)
-  }
-
-  toggle_menu(): void {
-    this.s.splitter.toggle()
-  }
-
-  back(): void {
-    void this.s.navigator.popPage()
   }
 }
