@@ -9,15 +9,7 @@ import { createdId, type ApiAnswer } from '../../services/api/answer'
 import type { CreatedAnswer } from '../../services/records/created'
 import type { ScreenServices } from '../../services/screen_services'
 import type { FormField } from '../common/field_checks'
-
-/** What a form's page draws of its screen (the client form's too). */
-export interface FormScreen {
-  is_web: boolean
-  errorFlag: boolean
-  errorMessage: string
-  readonly submit_disabled: boolean
-  back(): void
-}
+import type { FormScreen } from '../common/form_screen'
 
 /** How a form saves: its request, its toast and the event that announces the record. */
 export interface FormSave<B> {
