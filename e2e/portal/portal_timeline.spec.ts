@@ -1,3 +1,4 @@
+import { MASKED } from '../../api_double/request_log'
 import { doubleRequests, expect, expectNoAxeViolations, test } from '../support'
 import { PORTAL_CLIENT_KEY, openPortal } from './portal_steps'
 
@@ -43,7 +44,7 @@ test('"add a new comment": the dialog waits for text, then "Comment Recorded" an
   await expect(dialog).toBeHidden()
   await expect(page.getByRole('list', { name: 'Activity timeline' }).getByText('Sending the registers by Friday.')).toBeVisible()
   const [reply] = (await doubleRequests(request)).filter((r) => r.path === '/_clipo/reply')
-  expect(reply.body).toEqual({ pk: PORTAL_CLIENT_KEY, id: expect.any(Number), q: 'Sending the registers by Friday.', ri: null, cs: true })
+  expect(reply.body).toEqual({ pk: MASKED, id: expect.any(Number), q: 'Sending the registers by Friday.', ri: null, cs: true })
   expect(reply.headers.authorization).toBeUndefined()
 })
 
@@ -60,7 +61,7 @@ test('"Activity Completed": "Mark Action Complete" waits for its note, then the 
   await expect(page.getByRole('button', { name: 'Activity Completed' })).toHaveCount(0)
   const [done] = (await doubleRequests(request)).filter((r) => r.path === '/_clipo/madone')
   const body = done.body as Record<string, unknown>
-  expect(body).toMatchObject({ pk: PORTAL_CLIENT_KEY, dc: 'Uploaded the registers for April.', na: null, nd: null })
+  expect(body).toMatchObject({ pk: MASKED, dc: 'Uploaded the registers for April.', na: null, nd: null })
   expect(body.dd).toMatch(/^\d{2}\.\d{2}\.\d{4} \d{2}:\d{2} (AM|PM)$/)
   expect(body.fs).toBe(body.ts)
 

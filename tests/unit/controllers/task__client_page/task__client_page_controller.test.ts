@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { KEY_REFUSED } from '../../../../api_double/portal_access'
+import { MASKED } from '../../../../api_double/request_log'
 import { PORTAL_CLIENT_KEY } from '../../../../api_double/seed/clients'
 import { DOCUMENT_UPLOADED, PORTAL_TITLE } from '../../../../src/controllers/task__client_page/task__client_page_controller'
 import { toasts } from '../common/register_helpers'
@@ -13,10 +14,10 @@ describe('portal home: the start', () => {
     expect(h.platform.pageTitle.title).toBe(PORTAL_TITLE)
     const reads = h.double.control.requests.filter((r) => r.path.startsWith('/_clipo/'))
     expect(reads.map((r) => [r.path, r.body])).toEqual([
-      ['/_clipo/gci', { pk: PORTAL_CLIENT_KEY }],
-      ['/_clipo/gmast', { pk: PORTAL_CLIENT_KEY }],
-      ['/_clipo/gpins', { pk: PORTAL_CLIENT_KEY }],
-      ['/_clipo/gong', { pk: PORTAL_CLIENT_KEY }],
+      ['/_clipo/gci', { pk: MASKED }],
+      ['/_clipo/gmast', { pk: MASKED }],
+      ['/_clipo/gpins', { pk: MASKED }],
+      ['/_clipo/gong', { pk: MASKED }],
     ])
     expect(reads.every((r) => r.headers.authorization === undefined && r.headers.av === '0.4' && r.headers.st === '1')).toBe(true)
     expect([ctrl.current_tab, ctrl.company, ctrl.ongoing_tasks_badge_count, ctrl.pinned_documents_badge_count]).toEqual([1, 'Shree Ganesh Textiles Pvt. Ltd.', 3, 0])
@@ -129,7 +130,7 @@ describe('portal home: the files', () => {
   it('opens a file at the address the portal answers; an address that is not http(s) is not opened', async () => {
     const { h, ctrl } = await openPortal(FILES_CLIENT_KEY, enableFilesClient)
     await ctrl.open_document(ctrl.documents.rows[0])
-    expect(sent(h, '/_clipo/getdu')).toEqual([{ td: ctrl.documents.rows[0].id, pk: FILES_CLIENT_KEY }])
+    expect(sent(h, '/_clipo/getdu')).toEqual([{ td: ctrl.documents.rows[0].id, pk: MASKED }])
     expect(h.platform.browser.opened).toEqual([expect.stringMatching(/^http:\/\/double\.test\/api\/__files\/documents\/.+\/pan_card\.pdf$/)])
     h.double.control.script({ path: '/_clipo/getdu', body: { url: 'javascript:alert(1)' } })
     await ctrl.open_document(ctrl.documents.rows[0])
@@ -148,7 +149,7 @@ describe('portal home: the files', () => {
     await answerBox(h, true)
     await deleted
     await settle()
-    expect(sent(h, '/_clipo/deldoc')).toEqual([{ pk: FILES_CLIENT_KEY, td: pan.id }])
+    expect(sent(h, '/_clipo/deldoc')).toEqual([{ pk: MASKED, td: pan.id }])
     expect(ctrl.documents.rows.map((d) => d.document_name)).toEqual(['GST registration certificate'])
     expect(toasts(h)).toContain('Document deleted!')
   })
@@ -171,7 +172,7 @@ describe('portal home: the files', () => {
     await ctrl.attach_document()
     await settle()
     const [upload] = h.double.control.requestsTo('/_td/cd_up')
-    expect(upload.body).toBe(`[multipart form: file=scan.pdf (10000000 bytes), ft=0, tci=6, dn=Cancelled cheque, bt=200, pk=${FILES_CLIENT_KEY}]`)
+    expect(upload.body).toBe(`[multipart form: file=scan.pdf (10000000 bytes), ft=0, tci=6, dn=Cancelled cheque, bt=200, pk=${MASKED}]`)
     expect(upload.headers.authorization).toBeUndefined()
     expect([ctrl.errorFlag, dialog.handle.isOpen]).toEqual([false, false])
     expect(ctrl.documents.rows.map((d) => d.document_name)).toContain('Cancelled cheque')
@@ -187,7 +188,7 @@ describe('portal home: the files', () => {
     ctrl.attach_dialog!.document_name = 'Deed'
     ctrl.attach_dialog!.file = pdf(10)
     await ctrl.attach_document()
-    expect(h.double.control.requestsTo('/_td/cd_up')[0].body).toBe(`[multipart form: file=scan.pdf (10 bytes), ft=0, dn=Deed, bt=200, pk=${FILES_CLIENT_KEY}]`)
+    expect(h.double.control.requestsTo('/_td/cd_up')[0].body).toBe(`[multipart form: file=scan.pdf (10 bytes), ft=0, dn=Deed, bt=200, pk=${MASKED}]`)
     expect(ctrl.errorMessage).toBe('Client not found.')
   })
 
