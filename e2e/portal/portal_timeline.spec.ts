@@ -1,6 +1,6 @@
 import { MASKED } from '../../api_double/request_log'
 import { doubleRequests, expect, expectNoAxeViolations, test } from '../support'
-import { PORTAL_CLIENT_KEY, openPortal } from './portal_steps'
+import { PORTAL_CLIENT_KEY, expectUnderOverlay, holdAnswers, openPortal } from './portal_steps'
 
 /** The first pending request's timeline, opened from the home. */
 async function openFirstTimeline(page: import('@playwright/test').Page): Promise<void> {
@@ -70,6 +70,23 @@ test('"Activity Completed": "Mark Action Complete" waits for its note, then the 
   await expect(page.getByRole('heading', { name: '3 Tasks' })).toBeVisible()
   await page.getByRole('tab', { name: /Pending Actions/ }).click()
   await expect(page.getByRole('heading', { name: '2 Tasks' })).toBeVisible()
+})
+
+test('the loading overlay stays up while the three start requests are out and goes with their answers', async ({ page }) => {
+  await openPortal(page, PORTAL_CLIENT_KEY)
+  await expect(page.getByRole('heading', { name: '3 Tasks' })).toBeVisible()
+  const answers = await holdAnswers(page, /\/api\/(_td\/_clipo|_clipo\/aontks)(\?.*)?$/)
+  await page.locator('.qw-portal-pending__row').first().click()
+  await expect.poll(answers.held).toBe(3)
+  const overlay = page.locator('[data-overlay="loading"]')
+  await expect(overlay).toBeVisible()
+  await expectUnderOverlay(page.getByRole('heading', { name: 'Task Activity Timeline' }))
+
+  await answers.release('/_clipo/aontks')
+  await expect(overlay).toHaveCount(0)
+  await expect(page.getByRole('list', { name: 'Activity timeline' }).getByRole('listitem').first()).toBeVisible()
+  await answers.release()
+  await expect(overlay).toHaveCount(0)
 })
 
 test('an upload to the task shows in the task files with its trash; the upload dialog checks the name first', async ({ page }) => {
