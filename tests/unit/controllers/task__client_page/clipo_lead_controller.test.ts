@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { MASKED } from '../../../../api_double/request_log'
 import { clipo_lead_controller, taskFileMark } from '../../../../src/controllers/task__client_page/clipo_lead_controller'
+import { TRY_AGAIN } from '../../../../src/services/error_text'
 import type { PendingItem } from '../../../../src/services/records/portal'
 import type { Harness } from '../../../support/app_harness'
+import { UNREADABLE_ANSWERS } from '../../../support/unreadable_answers'
 import { toasts } from '../common/register_helpers'
 import { answerBox } from '../leads/helpers'
 import { FILES_CLIENT_KEY, enableFilesClient, openPortal, pdf, sent, settle, topScreen } from './helpers'
@@ -70,6 +72,27 @@ describe('portal timeline: the start', () => {
     expect(ctrl.actions[0].expand).toBe(false)
     ctrl.toggle_expand(ctrl.actions[0])
     expect(ctrl.actions[0].expand).toBe(true)
+  })
+})
+
+describe('portal timeline: an answer it cannot read', () => {
+  it.each(UNREADABLE_ANSWERS)('%s to a read again: "Error: Please try again", and the timeline and both file columns keep what they showed', async (_kind, answer) => {
+    const { h, ctrl } = await openTimeline((items) => items.find((i) => i.task_id === 129)!, FILES_CLIENT_KEY, filesClientWithRequest)
+    const shown = () => [ctrl.actions.length, ctrl.documents.length, ctrl.task_documents.length]
+    const before = shown()
+    expect(before.every((count) => count > 0)).toBe(true)
+    h.double.control.script({ path: '/_clipo/aontks', ...answer })
+    h.double.control.script({ path: '/_td/_clipo', times: 2, ...answer })
+    await Promise.all([ctrl.get_actions(), ctrl.get_client_documents(), ctrl.get_task_documents()])
+    expect([ctrl.errorFlag, ctrl.errorMessage, h.ui.loading.visible]).toEqual([true, TRY_AGAIN, false])
+    expect(shown()).toEqual(before)
+  })
+
+  it('at the start, an empty timeline is no failure; one that cannot be read shows the error', async () => {
+    const empty = await openTimeline(undefined, undefined, (h) => h.double.control.script({ path: '/_clipo/aontks', body: [] }))
+    expect([empty.ctrl.errorFlag, empty.ctrl.actions]).toEqual([false, []])
+    const html = await openTimeline(undefined, undefined, (h) => h.double.control.script({ path: '/_clipo/aontks', text: '<html>Bad gateway</html>' }))
+    expect([html.ctrl.errorFlag, html.ctrl.errorMessage]).toEqual([true, TRY_AGAIN])
   })
 })
 

@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { KEY_REFUSED } from '../../../../api_double/portal_access'
 import { MASKED } from '../../../../api_double/request_log'
 import { PORTAL_CLIENT_KEY } from '../../../../api_double/seed/clients'
-import { DOCUMENT_UPLOADED, PORTAL_TITLE } from '../../../../src/controllers/task__client_page/task__client_page_controller'
+import { DOCUMENT_UPLOADED, PORTAL_TITLE, type task__client_page_controller } from '../../../../src/controllers/task__client_page/task__client_page_controller'
+import { TRY_AGAIN } from '../../../../src/services/error_text'
+import { UNREADABLE_ANSWERS } from '../../../support/unreadable_answers'
 import { toasts } from '../common/register_helpers'
 import { answerBox } from '../leads/helpers'
 import { FILES_CLIENT_KEY, enableFilesClient, openPortal, pdf, sent, settle, topScreen } from './helpers'
@@ -40,12 +42,39 @@ describe('portal home: the start', () => {
     await vi.waitFor(() => expect(h.navigator.topPage).toBe('outdated/needs_update'), { timeout: 2000 })
   })
 
-  it.each([
-    ['an object instead of a list', { items: [] }],
-    ['text', 'oops'],
-  ])('pending items that come as %s show as none, without a crash', async (_case, body) => {
-    const { ctrl } = await openPortal(PORTAL_CLIENT_KEY, (h) => h.double.control.script({ path: '/_clipo/gong', body }))
-    expect([ctrl.ongoing_tasks_badge_count, ctrl.has_pending, ctrl.pending_known]).toEqual([0, false, true])
+})
+
+describe('portal home: an answer it cannot read', () => {
+  /** What each start read shows of its answer. */
+  const READS: [path: string, shown: (ctrl: task__client_page_controller) => unknown, read: unknown][] = [
+    ['/_clipo/gci', (ctrl) => [ctrl.company, ctrl.org_name], ['Shree Ganesh Textiles Pvt. Ltd.', 'Kulkarni Mehta & Associates']],
+    ['/_clipo/gmast', (ctrl) => ctrl.documents.status, 'done'],
+    ['/_clipo/gpins', (ctrl) => ctrl.pinned_documents_badge_count, 0],
+    ['/_clipo/gong', (ctrl) => [ctrl.ongoing_tasks_badge_count, ctrl.pending_known], [3, true]],
+  ]
+  const unread: Record<string, unknown> = { '/_clipo/gci': ['', ''], '/_clipo/gmast': 'error', '/_clipo/gpins': undefined, '/_clipo/gong': [undefined, false] }
+
+  it.each(READS.flatMap(([path]) => UNREADABLE_ANSWERS.map(([kind, answer]) => [path, kind, answer] as const)))('%s answering %s: "Error: Please try again", and nothing taken from it', async (path, _kind, answer) => {
+    const { h, ctrl } = await openPortal(PORTAL_CLIENT_KEY, (h) => h.double.control.script({ path, ...answer }))
+    expect([ctrl.errorFlag, ctrl.errorMessage, h.ui.loading.visible]).toEqual([true, TRY_AGAIN, false])
+    for (const [other, shown, read] of READS) expect(shown(ctrl)).toEqual(other === path ? unread[path] : read)
+    if (path === '/_clipo/gci') expect(h.services.dataSharer.has('client_info')).toBe(false)
+    else expect(h.services.dataSharer.client_info?.company).toBe('Shree Ganesh Textiles Pvt. Ltd.')
+  })
+
+  it('empty lists are no failure: nothing pending from the company, no files, and no error', async () => {
+    const { ctrl } = await openPortal(PORTAL_CLIENT_KEY, (h) => {
+      for (const path of ['/_clipo/gmast', '/_clipo/gpins', '/_clipo/gong']) h.double.control.script({ path, body: [] })
+    })
+    expect([ctrl.errorFlag, ctrl.pending_known, ctrl.has_pending, ctrl.ongoing_tasks_badge_count, ctrl.pinned_documents_badge_count, ctrl.documents.is_empty]).toEqual([false, true, false, 0, 0, true])
+  })
+
+  it('a tab tapped again keeps what it showed when its answer cannot be read', async () => {
+    const { h, ctrl } = await openPortal()
+    h.double.control.script({ path: '/_clipo/gong', text: '' })
+    ctrl.choose_tab(1)
+    await settle()
+    expect([ctrl.errorMessage, ctrl.ongoing_tasks_badge_count, ctrl.ongoing_tasks.rows.length]).toEqual([TRY_AGAIN, 3, 3])
   })
 })
 
