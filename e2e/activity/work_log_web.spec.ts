@@ -1,6 +1,6 @@
 import { TIME_ZONE, dashboard, openAt } from '../dashboard/steps'
 import { taskPage } from '../tasks/task_page_steps'
-import { expect, expectNoAxeViolations, test } from '../support'
+import { expect, expectErrorLine, expectNoAxeViolations, scriptDouble, test } from '../support'
 import type { Locator } from '@playwright/test'
 import { sentTo, shown, tilesFromDouble, workLog } from './steps'
 
@@ -95,4 +95,18 @@ test('opened from the menu without changes, Search sends the opening moment as F
   await expect(page.locator('[data-overlay]')).toHaveCount(0)
   const [search] = await sentTo(request, '/tac_/summary', 'GET')
   expect(search.query).toEqual({ f: OPENED, t: OPENED, u: '2', u2: '-1' })
+})
+
+test('a Search the server refuses says why under the filters, and no tabs show', async ({ page, request }) => {
+  await openAt(page, request, 'admin@demo.test')
+  const board = await dashboard(page)
+  await board.getByRole('button', { name: 'Menu', exact: true }).click()
+  await page.getByRole('complementary', { name: 'Side menu' }).getByRole('button', { name: 'Completed Work' }).click()
+  const log = await shown(page, workLog(page))
+  await scriptDouble(request, { method: 'GET', path: '/tac_/summary', status: 422, body: { errors: [{ detail: 'Please choose a period of at most 92 days.' }] } })
+  await log.getByRole('button', { name: 'Search', exact: true }).click()
+  await expectErrorLine(log, 'Please choose a period of at most 92 days.')
+  await expect(page.locator('[data-overlay]')).toHaveCount(0)
+  await expect(log.getByRole('tab')).toHaveCount(0)
+  await expect(log.getByText('No records to show!')).toHaveCount(0)
 })
