@@ -1,6 +1,6 @@
 import { MASKED } from '../../api_double/request_log'
 import { doubleRequests, expect, expectNoAxeViolations, test } from '../support'
-import { PORTAL_CLIENT_KEY, expectUnderOverlay, holdAnswers, openPortal } from './portal_steps'
+import { FILES_CLIENT, PORTAL_CLIENT_KEY, enablePortal, expectUnderOverlay, holdAnswers, openPortal, requestFromClient } from './portal_steps'
 
 /** The first pending request's timeline, opened from the home. */
 async function openFirstTimeline(page: import('@playwright/test').Page): Promise<void> {
@@ -72,20 +72,29 @@ test('"Activity Completed": "Mark Action Complete" waits for its note, then the 
   await expect(page.getByRole('heading', { name: '2 Tasks' })).toBeVisible()
 })
 
-test('the loading overlay stays up while the three start requests are out and goes with their answers', async ({ page }) => {
-  await openPortal(page, PORTAL_CLIENT_KEY)
-  await expect(page.getByRole('heading', { name: '3 Tasks' })).toBeVisible()
+test('the loading overlay stays up while the three start requests are out and goes with their answers', async ({ page, request }) => {
+  const key = await enablePortal(request, FILES_CLIENT.id)
+  await requestFromClient(request, FILES_CLIENT.taskId, 'Please sign the GSTR-9 acknowledgement.')
+  await openPortal(page, key)
+  // every read of the home has had its answer, so none of them can hide the timeline's overlay
+  const overlay = page.locator('[data-overlay="loading"]')
+  await page.getByRole('tab', { name: /Accessible Files/ }).click()
+  await expect(page.getByRole('region', { name: 'Static/KYC Files' }).getByRole('listitem')).toHaveCount(2)
+  await page.getByRole('tab', { name: /Pending Actions/ }).click()
+  await expect(overlay).toHaveCount(0)
+  await expect(page.getByRole('heading', { name: '1 Tasks' })).toBeVisible()
+
   const answers = await holdAnswers(page, /\/api\/(_td\/_clipo|_clipo\/aontks)(\?.*)?$/)
   await page.locator('.qw-portal-pending__row').first().click()
   await expect.poll(answers.held).toBe(3)
-  const overlay = page.locator('[data-overlay="loading"]')
   await expect(overlay).toBeVisible()
   await expectUnderOverlay(page.getByRole('heading', { name: 'Task Activity Timeline' }))
 
   await answers.release('/_clipo/aontks')
   await expect(overlay).toHaveCount(0)
-  await expect(page.getByRole('list', { name: 'Activity timeline' }).getByRole('listitem').first()).toBeVisible()
+  await expect(page.getByRole('list', { name: 'Activity timeline' }).getByText('Please sign the GSTR-9 acknowledgement.')).toBeVisible()
   await answers.release()
+  await expect(page.getByRole('region', { name: 'Client Files' }).getByRole('listitem')).toHaveCount(2)
   await expect(overlay).toHaveCount(0)
 })
 
