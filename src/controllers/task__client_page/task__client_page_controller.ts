@@ -11,8 +11,8 @@
 // its error text in the screen's error line (and in the upload dialog's,
 // while it is open).
 
-import { AttachDocDialog } from '../../services/documents/attach_dialog'
 import type { ApiAnswer } from '../../services/api/answer'
+import { AttachDocDialog } from '../../services/documents/attach_dialog'
 import { LIST_SETTINGS, LinksList, ListState } from '../../services/lists'
 import type { PendingItem, PortalClientAnswer, PortalClientInfo, PortalOrgInfo } from '../../services/records/portal'
 import type { TaskClientDocDocument } from '../../services/records/task_client_doc_document'
@@ -53,7 +53,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** The organisation and the client of a `/_clipo/gci` answer; throws the answer when it lacks either record. */
-export function accountOf(answer: ApiAnswer<PortalClientAnswer>): { org_info: PortalOrgInfo; client_info: PortalClientInfo } {
+function accountOf(answer: ApiAnswer<PortalClientAnswer>): { org_info: PortalOrgInfo; client_info: PortalClientInfo } {
   const data: unknown = answer?.data
   if (!isRecord(data) || !isRecord(data.org_info) || !isRecord(data.client_info)) throw answer
   return { org_info: data.org_info as PortalOrgInfo, client_info: data.client_info as PortalClientInfo }
