@@ -1,15 +1,20 @@
 // Turns a received request into an entry of the request log. The log keeps
-// no secret in the clear: the token of the "Authorization" header, and body
-// and query members that hold a password, a token or a reset key, read
-// "***" (an empty one stays empty, so a test still sees that nothing was sent).
+// no secret in the clear: the token of the "Authorization" header, and body,
+// form and query members that hold a password, a token, a reset key or a
+// client's portal key, read "***" (an empty one stays empty, so a test still
+// sees that nothing was sent).
 
 import type { LoggedRequest } from './control'
 import { endpointOf, type EndpointName } from './endpoints'
 
 export const MASKED = '***'
 
-/** Body members that hold a secret wherever they occur, at any depth: also `__k`, a client's portal key (client records sent back carry it). */
-const SECRET_NAME = /password|passwd|token|secret|^__k$/i
+/**
+ * Members that hold a secret wherever they occur, at any depth: also a
+ * client's portal key, `pk` as every portal request carries it (in its body,
+ * its form or its query) and `__k` as client records sent back carry it.
+ */
+const SECRET_NAME = /password|passwd|token|secret|^__k$|^pk$/i
 
 /** Body members that hold a secret at one endpoint: the new password and the reset key of a password reset, the values of a client's records. */
 const SECRETS_AT: Partial<Record<EndpointName, readonly string[]>> = {

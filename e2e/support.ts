@@ -4,7 +4,7 @@
 
 import { randomUUID } from 'node:crypto'
 import AxeBuilder from '@axe-core/playwright'
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { STORE_COOKIE } from '../api_double/stores'
 
 export { expect }
@@ -98,6 +98,13 @@ export async function simulatedPhone(page: Page, options: Record<string, unknown
   await page.addInitScript((o) => {
     ;(window as unknown as { __QW_SIMULATED_PHONE__: unknown }).__QW_SIMULATED_PHONE__ = o
   }, options)
+}
+
+/** The error line of a screen (or dialog) as its user reads it: shown, and saying exactly this. */
+export async function expectErrorLine(scope: Locator, text: string): Promise<void> {
+  const line = scope.getByRole('alert')
+  await expect(line).toBeVisible()
+  await expect(line).toHaveText(text)
 }
 
 export async function expectNoAxeViolations(page: Page): Promise<void> {

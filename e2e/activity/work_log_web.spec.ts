@@ -1,7 +1,7 @@
 import { TIME_ZONE, dashboard, openAt } from '../dashboard/steps'
 import { taskPage } from '../tasks/task_page_steps'
-import { expect, expectNoAxeViolations, test } from '../support'
-import type { Locator } from '@playwright/test'
+import { expect, expectErrorLine, expectNoAxeViolations, scriptDouble, test } from '../support'
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { sentTo, shown, tilesFromDouble, workLog } from './steps'
 
 test.use({ timezoneId: TIME_ZONE })
@@ -10,6 +10,15 @@ test.use({ timezoneId: TIME_ZONE })
 const OPENED = '2025-06-10T03:30:00.000Z'
 
 const entries = (log: Locator): Locator => log.getByRole('list', { name: 'Entries' }).getByRole('listitem')
+
+/** The member at the fixed moment, the work log opened from the menu's Completed Work. */
+async function fromMenu(page: Page, request: APIRequestContext, email: string): Promise<Locator> {
+  await openAt(page, request, email)
+  const board = await dashboard(page)
+  await board.getByRole('button', { name: 'Menu', exact: true }).click()
+  await page.getByRole('complementary', { name: 'Side menu' }).getByRole('button', { name: 'Completed Work' }).click()
+  return shown(page, workLog(page))
+}
 
 test("an admin's Completed Work: the filters, a search from yesterday to tomorrow, the tabs, the expenses, a visit's map and a sub-task's task", async ({ page, request }) => {
   const tiles = await tilesFromDouble(page, request)
@@ -86,13 +95,19 @@ test('a staff member\'s "- Activites done today": "Worklog History" with Back, n
 })
 
 test('opened from the menu without changes, Search sends the opening moment as From and To', async ({ page, request }) => {
-  await openAt(page, request, 'manager@demo.test')
-  const board = await dashboard(page)
-  await board.getByRole('button', { name: 'Menu', exact: true }).click()
-  await page.getByRole('complementary', { name: 'Side menu' }).getByRole('button', { name: 'Completed Work' }).click()
-  const log = await shown(page, workLog(page))
+  const log = await fromMenu(page, request, 'manager@demo.test')
   await log.getByRole('button', { name: 'Search', exact: true }).click()
   await expect(page.locator('[data-overlay]')).toHaveCount(0)
   const [search] = await sentTo(request, '/tac_/summary', 'GET')
   expect(search.query).toEqual({ f: OPENED, t: OPENED, u: '2', u2: '-1' })
+})
+
+test('a Search the server refuses says why under the filters, and no tabs show', async ({ page, request }) => {
+  const log = await fromMenu(page, request, 'admin@demo.test')
+  await scriptDouble(request, { method: 'GET', path: '/tac_/summary', status: 422, body: { errors: [{ detail: 'Please choose a period of at most 92 days.' }] } })
+  await log.getByRole('button', { name: 'Search', exact: true }).click()
+  await expectErrorLine(log, 'Please choose a period of at most 92 days.')
+  await expect(page.locator('[data-overlay]')).toHaveCount(0)
+  await expect(log.getByRole('tab')).toHaveCount(0)
+  await expect(log.getByText('No records to show!')).toHaveCount(0)
 })

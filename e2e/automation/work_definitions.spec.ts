@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { doubleRequests, expect, expectNoAxeViolations, test } from '../support'
+import { doubleRequests, expect, expectErrorLine, expectNoAxeViolations, test } from '../support'
 import { openHub } from '../support_masters'
 
 /** The page on top of the navigator. */
@@ -130,4 +130,16 @@ test("GSTR-1's steps: one section open at a time, a new step checked, bins renum
     [2, true],
     [3, false],
   ])
+})
+
+test('a stop that loses the connection says so, and the definition stays active', async ({ page, request }) => {
+  await openHub(page, request)
+  await openWorkDefinitions(page)
+  await page.route(/\/api\/ttemps\/\d+$/, (route) => route.abort('internetdisconnected'))
+  await page.getByRole('button', { name: 'deactivate GST - GSTR-1 Monthly' }).click()
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click()
+  await expectErrorLine(list(page), 'Error: No network. Please check your internet connection.')
+  await expect(page.locator('[data-overlay]')).toHaveCount(0)
+  await expect(group(page, 'Active Work Items').getByRole('button', { name: 'deactivate GST - GSTR-1 Monthly' })).toBeVisible()
+  expect((await doubleRequests(request)).filter((r) => r.method === 'DELETE')).toEqual([])
 })

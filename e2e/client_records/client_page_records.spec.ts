@@ -1,4 +1,4 @@
-import { doubleRequests, expect, expectNoAxeViolations, test } from '../support'
+import { doubleRequests, expect, expectErrorLine, expectNoAxeViolations, test } from '../support'
 import { COMPANY, PASSWORD, openClientPage, overlayGone } from './steps'
 
 test('contacts: no archived contact, "No email available", rows renumbered, saved, and a delete that asks first', async ({ page, request }) => {
@@ -114,4 +114,21 @@ test.describe('passwords and other records', () => {
     expect(await page.content()).not.toContain(PASSWORD)
     expect(await page.evaluate(() => [...document.querySelectorAll('input, textarea')].some((f) => (f as HTMLInputElement).value.includes('Gst@Deccan')))).toBe(false)
   })
+})
+
+test('notes: a note that loses the connection says so, keeps what was typed and adds nothing', async ({ page, request }) => {
+  await openClientPage(page, request)
+  await page.getByRole('button', { name: 'Call Log/Notes' }).click()
+  const notes = page.locator('[data-page="setup/client_work__notes"]')
+  await expect(notes.getByText('24 Records')).toBeVisible()
+  await page.route(/\/api\/tcns$/, (route) => (route.request().method() === 'POST' ? route.abort('internetdisconnected') : route.continue()))
+  const title = page.getByPlaceholder('E.g. Regarding telephonic consultation on 26/4')
+  await title.fill('Called about the audit')
+  await page.getByPlaceholder('Discussion notes / other details').fill('Agreed on the dates.')
+  await page.getByRole('button', { name: 'Submit' }).click()
+  await expectErrorLine(notes, 'Error: No network. Please check your internet connection.')
+  await overlayGone(page)
+  await expect(title).toHaveValue('Called about the audit')
+  await expect(notes.getByText('24 Records')).toBeVisible()
+  await expect(page.getByText('New note saved!')).toHaveCount(0)
 })

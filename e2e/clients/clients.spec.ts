@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { API_HEADERS, expect, expectNoAxeViolations, loginAnswer, signedInAs, test } from '../support'
+import { API_HEADERS, expect, expectErrorLine, expectNoAxeViolations, loginAnswer, scriptDouble, signedInAs, test } from '../support'
 import { openHub } from '../support_masters'
 
 const MASTERS = ['Task Groups & Subgroups', 'Client Groups', 'Client Types', 'Clients Master List', 'Billing Units', 'Dead Task Reasons']
@@ -183,4 +183,21 @@ test('"Setup & Config" shows the import under its caution line', async ({ page, 
   await expectNoAxeViolations(page)
   await entry.click()
   await expect(page.getByRole('heading', { name: 'Import Data' })).toBeVisible()
+})
+
+test('a new client the server refuses: its reason on the form, the form kept as typed, no client added', async ({ page, request }) => {
+  await openList(page, request)
+  await page.getByRole('button', { name: 'Add Client' }).click()
+  const form = page.locator('[data-page="setup/task_client"]')
+  await form.getByLabel('Company*').fill('Nirmal Dairy Products')
+  await form.getByLabel('Client Name*').fill('Ravi Nirmal')
+  await form.getByLabel('PAN / Unique File No*').fill('AACCN1234P')
+  await form.getByLabel('Area/City*').fill('Satara')
+  await scriptDouble(request, { method: 'POST', path: '/tclis', status: 422, body: { errors: [{ detail: 'A client with this PAN already exists.' }] } })
+  await form.getByRole('button', { name: 'Submit' }).click()
+  await expectErrorLine(form, 'A client with this PAN already exists.')
+  await expect(page.locator('[data-overlay]')).toHaveCount(0)
+  await expect(form.getByLabel('Company*')).toHaveValue('Nirmal Dairy Products')
+  await expect(form.getByLabel('PAN / Unique File No*')).toHaveValue('AACCN1234P')
+  await expect(page.getByText('New Client saved!')).toHaveCount(0)
 })

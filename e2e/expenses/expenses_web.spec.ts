@@ -1,4 +1,4 @@
-import { expect, expectNoAxeViolations, scriptDouble, test } from '../support'
+import { expect, expectErrorLine, expectNoAxeViolations, scriptDouble, test } from '../support'
 import { TIME_ZONE, billPage, openFromMenu, sentTo } from '../billing/steps'
 import { expenseWith, fetchClient } from './steps'
 
@@ -98,4 +98,18 @@ test('"(view task →)" opens the task; Back sends nothing; "View bill →" open
   await expect(bill.getByText('Ganesh Kale | no phone on file | ganesh@puneprecision.example')).toBeVisible()
   await expect(bill.getByText('Statutory audit FY 2025-26 - Pune Precision Tools Pvt. Ltd.')).toBeVisible()
   await expectNoAxeViolations(page)
+})
+
+test('a delete the server refuses shows its reason; the expense stays listed', async ({ page, request }) => {
+  const screen = await openFromMenu(page, request, 'Expenses')
+  await fetchClient(page, screen)
+  await expect(screen.getByText('6 Records')).toBeVisible()
+  await scriptDouble(request, { method: 'POST', path: '/_te/del_t', status: 422, body: { errors: [{ detail: 'This expense is billed and cannot be deleted.' }] } })
+  await expenseWith(screen, 'GST late fee').getByRole('button', { name: 'Delete Expense Entry' }).click()
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click()
+  await expectErrorLine(screen, 'This expense is billed and cannot be deleted.')
+  await expect(page.locator('[data-overlay]')).toHaveCount(0)
+  await expect(screen.getByText('6 Records')).toBeVisible()
+  await expect(expenseWith(screen, 'GST late fee')).toBeVisible()
+  await expect(page.getByText('Expense entry deleted!')).toHaveCount(0)
 })

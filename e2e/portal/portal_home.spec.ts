@@ -1,6 +1,6 @@
 import { expect, expectNoAxeViolations, scriptDouble, test } from '../support'
 import { openHub } from '../support_masters'
-import { FILES_CLIENT, PORTAL_CLIENT_KEY, PORTAL_TITLE, clientContext, enablePortal, openPortal, portalRequests, requestFromClient } from './portal_steps'
+import { FILES_CLIENT, PORTAL_CLIENT_KEY, PORTAL_TITLE, clientContext, enablePortal, expectUnderOverlay, holdAnswers, openPortal, portalRequests, requestFromClient } from './portal_steps'
 
 test('the office enables a portal and the client opens the copied link in a browser of their own', async ({ page, context, browser, request, baseURL }) => {
   await openHub(page, request)
@@ -51,6 +51,26 @@ test.describe('the demo client with its pending requests', () => {
     await expect(page.getByRole('button', { name: 'Next' })).toBeDisabled()
     await expect(page.getByText('1/1')).toBeVisible()
     await expectNoAxeViolations(page)
+  })
+
+  test('the loading overlay stays up while the four start requests are out and goes with their answers', async ({ page }) => {
+    const answers = await holdAnswers(page, /\/api\/_clipo\/(gci|gmast|gpins|gong)$/)
+    await page.goto(`/#/?cxpyk=${PORTAL_CLIENT_KEY}`)
+    await expect.poll(answers.held).toBe(4)
+    // the start-up page's move to the portal has ended, and the overlay is still up over the portal
+    await expect(page.locator('[data-page="login/splash"]')).toHaveCount(0)
+    const overlay = page.locator('[data-overlay="loading"]')
+    await expect(overlay).toBeVisible()
+    const title = page.getByRole('heading', { name: /^Access Portal for/ })
+    await expectUnderOverlay(title)
+    await expect(page.getByRole('tab')).toHaveText(['Account Info', 'Pending Actions', 'Accessible Files'])
+
+    await answers.release('/_clipo/gci')
+    await expect(overlay).toHaveCount(0)
+    await expect(title).toHaveText('Access Portal for Shree Ganesh Textiles Pvt. Ltd.')
+    await answers.release()
+    await expect(page.getByRole('tab')).toHaveText(['Account Info', 'Pending Actions 3', 'Accessible Files 0'])
+    await expect(page.getByRole('heading', { name: '3 Tasks' })).toBeVisible()
   })
 
   test('"Account Info" shows the details the office holds and leaves out an empty GSTIN', async ({ page, request }) => {

@@ -1,5 +1,6 @@
+import { MASKED } from '../../api_double/request_log'
 import { doubleRequests, expect, expectNoAxeViolations, test } from '../support'
-import { PORTAL_CLIENT_KEY, openPortal } from './portal_steps'
+import { FILES_CLIENT, PORTAL_CLIENT_KEY, enablePortal, expectUnderOverlay, holdAnswers, openPortal, requestFromClient } from './portal_steps'
 
 /** The first pending request's timeline, opened from the home. */
 async function openFirstTimeline(page: import('@playwright/test').Page): Promise<void> {
@@ -43,7 +44,7 @@ test('"add a new comment": the dialog waits for text, then "Comment Recorded" an
   await expect(dialog).toBeHidden()
   await expect(page.getByRole('list', { name: 'Activity timeline' }).getByText('Sending the registers by Friday.')).toBeVisible()
   const [reply] = (await doubleRequests(request)).filter((r) => r.path === '/_clipo/reply')
-  expect(reply.body).toEqual({ pk: PORTAL_CLIENT_KEY, id: expect.any(Number), q: 'Sending the registers by Friday.', ri: null, cs: true })
+  expect(reply.body).toEqual({ pk: MASKED, id: expect.any(Number), q: 'Sending the registers by Friday.', ri: null, cs: true })
   expect(reply.headers.authorization).toBeUndefined()
 })
 
@@ -60,7 +61,7 @@ test('"Activity Completed": "Mark Action Complete" waits for its note, then the 
   await expect(page.getByRole('button', { name: 'Activity Completed' })).toHaveCount(0)
   const [done] = (await doubleRequests(request)).filter((r) => r.path === '/_clipo/madone')
   const body = done.body as Record<string, unknown>
-  expect(body).toMatchObject({ pk: PORTAL_CLIENT_KEY, dc: 'Uploaded the registers for April.', na: null, nd: null })
+  expect(body).toMatchObject({ pk: MASKED, dc: 'Uploaded the registers for April.', na: null, nd: null })
   expect(body.dd).toMatch(/^\d{2}\.\d{2}\.\d{4} \d{2}:\d{2} (AM|PM)$/)
   expect(body.fs).toBe(body.ts)
 
@@ -69,6 +70,32 @@ test('"Activity Completed": "Mark Action Complete" waits for its note, then the 
   await expect(page.getByRole('heading', { name: '3 Tasks' })).toBeVisible()
   await page.getByRole('tab', { name: /Pending Actions/ }).click()
   await expect(page.getByRole('heading', { name: '2 Tasks' })).toBeVisible()
+})
+
+test('the loading overlay stays up while the three start requests are out and goes with their answers', async ({ page, request }) => {
+  const key = await enablePortal(request, FILES_CLIENT.id)
+  await requestFromClient(request, FILES_CLIENT.taskId, 'Please sign the GSTR-9 acknowledgement.')
+  await openPortal(page, key)
+  // every read of the home has had its answer, so none of them can hide the timeline's overlay
+  const overlay = page.locator('[data-overlay="loading"]')
+  await page.getByRole('tab', { name: /Accessible Files/ }).click()
+  await expect(page.getByRole('region', { name: 'Static/KYC Files' }).getByRole('listitem')).toHaveCount(2)
+  await page.getByRole('tab', { name: /Pending Actions/ }).click()
+  await expect(overlay).toHaveCount(0)
+  await expect(page.getByRole('heading', { name: '1 Tasks' })).toBeVisible()
+
+  const answers = await holdAnswers(page, /\/api\/(_td\/_clipo|_clipo\/aontks)(\?.*)?$/)
+  await page.locator('.qw-portal-pending__row').first().click()
+  await expect.poll(answers.held).toBe(3)
+  await expect(overlay).toBeVisible()
+  await expectUnderOverlay(page.getByRole('heading', { name: 'Task Activity Timeline' }))
+
+  await answers.release('/_clipo/aontks')
+  await expect(overlay).toHaveCount(0)
+  await expect(page.getByRole('list', { name: 'Activity timeline' }).getByText('Please sign the GSTR-9 acknowledgement.')).toBeVisible()
+  await answers.release()
+  await expect(page.getByRole('region', { name: 'Client Files' }).getByRole('listitem')).toHaveCount(2)
+  await expect(overlay).toHaveCount(0)
 })
 
 test('an upload to the task shows in the task files with its trash; the upload dialog checks the name first', async ({ page }) => {

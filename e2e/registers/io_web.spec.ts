@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, expectNoAxeViolations, test } from '../support'
+import { expect, expectErrorLine, expectNoAxeViolations, test } from '../support'
 import { TIME_ZONE, balance, openRegister, searches } from './steps'
 
 test.use({ timezoneId: TIME_ZONE })
@@ -70,4 +70,24 @@ test('5 IN then 2 OUT saved: "Entry saved!" twice and the balance up by 3; "Numb
   await register.getByPlaceholder('Number of items').fill('1')
   const counts = await register.locator('tbody .qw-register-count').allInnerTexts()
   expect([...new Set(counts)].sort()).toEqual(['1', '10', '21'])
+})
+
+test('an entry that loses the connection on "Submit" says so; the form stays as filled and nothing is listed', async ({ page, request }) => {
+  const register = await openRegister(page, request, 'admin@demo.test', 'In-Out Register')
+  const before = await balance(register)
+  await register.getByRole('button', { name: 'Add Entry' }).click()
+  const form = page.locator(FORM)
+  await form.getByLabel('Client*').fill('om sai')
+  await page.getByRole('option', { name: 'Om Sai Medicals (Ramesh Gupta)' }).click()
+  await form.getByLabel('Item Type*').selectOption({ label: 'Documents' })
+  await form.getByLabel('Number of Items*').fill('2')
+  await form.getByLabel('Particulars*').fill('Bank statements')
+  await page.route('**/api/_io/add', (route) => route.abort('internetdisconnected'))
+  await form.getByRole('button', { name: 'Submit' }).click()
+  await expectErrorLine(form, 'Error: No network. Please check your internet connection.')
+  await expect(page.locator('[data-overlay]')).toHaveCount(0)
+  await expect(form.getByLabel('Particulars*')).toHaveValue('Bank statements')
+  await expect(page.getByText('Entry saved!')).toHaveCount(0)
+  await form.getByRole('button', { name: 'Back' }).click()
+  expect(await balance(register)).toBe(before)
 })

@@ -1,4 +1,4 @@
-import { expect, expectNoAxeViolations, test } from '../support'
+import { expect, expectErrorLine, expectNoAxeViolations, scriptDouble, test } from '../support'
 import { buttonsOf, card, openTeam } from './steps'
 
 test("the admin's team: the buttons of each kind of member, and a cancelled invitation leaves the list", async ({ page, request }) => {
@@ -113,4 +113,13 @@ test('a staff member reads the team with no buttons and no add button', async ({
   await expect(team.getByRole('article').getByRole('button')).toHaveCount(0)
   await expect(team.getByRole('button', { name: 'Add team member' })).toHaveCount(0)
   await expectNoAxeViolations(page)
+})
+
+test('an "Enable" the server refuses shows its reason; the member stays disabled', async ({ page, request }) => {
+  const team = await openTeam(page, request)
+  await scriptDouble(request, { method: 'POST', path: '/trackers/dt', status: 422, body: { errors: [{ detail: 'Your plan has no free seat for another active member.' }] } })
+  await card(team, 'Farhan Qureshi').getByRole('button', { name: 'Enable' }).click()
+  await expectErrorLine(team, 'Your plan has no free seat for another active member.')
+  await expect(page.locator('[data-overlay]')).toHaveCount(0)
+  expect(await buttonsOf(team, 'Farhan Qureshi')).toEqual(['Edit', 'Enable'])
 })

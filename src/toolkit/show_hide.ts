@@ -26,12 +26,18 @@ export class ShowHide extends Observable {
 /** A modal overlay that blocks all input while it is visible, with what it says. */
 export class OverlayModel extends ShowHide implements Overlay {
   message: OverlayMessage | null = null
+  private showings = 0
 
   get visible(): boolean {
     return this.shown
   }
 
+  get shows(): number {
+    return this.showings
+  }
+
   override show(message?: OverlayMessage): void {
+    this.showings += 1
     const said = message ?? null
     if (this.shown && said !== this.message) {
       this.message = said
@@ -45,6 +51,10 @@ export class OverlayModel extends ShowHide implements Overlay {
   override hide(): void {
     this.message = null
     super.hide()
+  }
+
+  hideUnlessShownSince(mark: number): void {
+    if (this.showings === mark) this.hide()
   }
 }
 

@@ -65,6 +65,13 @@ export interface Overlay {
   show(message?: OverlayMessage): void
   /** Hides the overlay and forgets its message. */
   hide(): void
+  /** How many times the overlay has been shown so far: a mark for `hideUnlessShownSince`. */
+  readonly shows: number
+  /**
+   * Hides the overlay unless it was shown again after the mark was taken:
+   * whoever showed it since then hides it when their own work ends.
+   */
+  hideUnlessShownSince(mark: number): void
 }
 
 export interface AlertOptions {

@@ -160,8 +160,7 @@ export class work_summary_controller {
     const load = this.entries.begin_load()
     let answer: ActionHistory[]
     try {
-      const data = (await api.search_by_date_range(this.query())).data
-      answer = Array.isArray(data) ? data : []
+      answer = listOf(await api.search_by_date_range(this.query()))
     } catch (failure) {
       const text = this.s.shared.getErrorMessage(failure)
       if (this.entries.failed(text, load)) {

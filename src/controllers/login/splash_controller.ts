@@ -50,7 +50,10 @@ export class SplashController {
     if (portalKey !== null) {
       dataSharer.cportal_key = portalKey
       shared.logout()
-      void navigator.resetToPage('task__client_page', { animation: 'none' }).finally(() => ui.loading.hide())
+      // The portal shows the overlay again for its own first requests, as it
+      // starts during the reset; their answers hide it, not the reset's end.
+      const mark = ui.loading.shows
+      void navigator.resetToPage('task__client_page', { animation: 'none' }).finally(() => ui.loading.hideUnlessShownSince(mark))
       return
     }
     const stored = platform.storage.getItem(SESSION_KEY)

@@ -17,7 +17,7 @@ import type { ScreenServices } from '../../services/screen_services'
 import type { DialogHandle } from '../../toolkit/types'
 import { clearError, showError } from '../common/error_line'
 import { PortalDocuments, UPLOADED_BY_CLIENT } from './portal_documents'
-import { portalFetch } from './portal_fetch'
+import { portalList } from './portal_fetch'
 import { MASTER_FILES_WORD } from './task__client_page_controller'
 
 export const NO_DATA = 'No data to show.'
@@ -42,10 +42,6 @@ export function taskFileMark(document: TaskClientDocDocument): 'trash' | 'pin' |
   if (!byMember && !pinned) return 'trash'
   if (byMember && pinned) return 'pin'
   return null
-}
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : []
 }
 
 function idOf(value: unknown): number | null {
@@ -136,30 +132,25 @@ export class clipo_lead_controller implements ErrorLine {
 
   // ---- the fetches
 
-  private fetch<T>(request: () => Promise<{ data: T }>): Promise<T | undefined> {
-    return portalFetch(this.s, this, request)
-  }
-
   async get_client_documents(): Promise<void> {
     const tci = this.client_id
     if (tci === null) return
-    const data = await this.fetch(() => this.s.api.clipo__get_task_documents({ pk: this.key, tci, ft: 0, bt: UPLOADED_BY_CLIENT }))
-    if (data !== undefined) this.documents = listOf(data)
+    const data = await portalList(this.s, this, () => this.s.api.clipo__get_task_documents({ pk: this.key, tci, ft: 0, bt: UPLOADED_BY_CLIENT }))
+    if (data !== undefined) this.documents = data
   }
 
   async get_task_documents(): Promise<void> {
     const id = this.task_id
     if (id === null) return
-    const data = await this.fetch(() => this.s.api.clipo__get_task_documents({ pk: this.key, id, ti: id, ft: 1, bt: UPLOADED_BY_CLIENT }))
-    if (data !== undefined) this.task_documents = listOf(data)
+    const data = await portalList(this.s, this, () => this.s.api.clipo__get_task_documents({ pk: this.key, id, ti: id, ft: 1, bt: UPLOADED_BY_CLIENT }))
+    if (data !== undefined) this.task_documents = data
   }
 
   async get_actions(): Promise<void> {
     const sid = this.task_id
     if (sid === null) return
-    const data = await this.fetch(() => this.s.api.get_client_related_task_actions__on_task({ sid, pk: this.key }))
-    if (data === undefined) return
-    const actions = listOf<ActionHistory>(data)
+    const actions = await portalList(this.s, this, () => this.s.api.get_client_related_task_actions__on_task({ sid, pk: this.key }))
+    if (actions === undefined) return
     for (const action of actions) action.expand = this.opens_expanded(action)
     this.actions = actions
   }

@@ -6,13 +6,15 @@
 // files (attach, open, delete) and the task files the office pinned (open).
 //
 // The four start requests go out at once, each under the shared overlay;
-// a tab fetches its data again when tapped. A failed request leaves the
-// lists as they were and shows its error text in the screen's error line
-// (and in the upload dialog's, while it is open).
+// a tab fetches its data again when tapped. A failed request (an answer
+// that cannot be read among them) leaves the lists as they were and shows
+// its error text in the screen's error line (and in the upload dialog's,
+// while it is open).
 
+import type { ApiAnswer } from '../../services/api/answer'
 import { AttachDocDialog } from '../../services/documents/attach_dialog'
 import { LIST_SETTINGS, LinksList, ListState } from '../../services/lists'
-import type { PendingItem, PortalClientInfo, PortalOrgInfo } from '../../services/records/portal'
+import type { PendingItem, PortalClientAnswer, PortalClientInfo, PortalOrgInfo } from '../../services/records/portal'
 import type { TaskClientDocDocument } from '../../services/records/task_client_doc_document'
 import type { PageName, ScreenServices } from '../../services/screen_services'
 import { dialOrMailLink } from '../../platform/addresses'
@@ -20,7 +22,7 @@ import { MakerLinks } from '../common/maker_links'
 import { clearError } from '../common/error_line'
 import { PendingList } from './pending_list'
 import { PortalDocuments, UPLOADED_BY_CLIENT } from './portal_documents'
-import { portalFetch } from './portal_fetch'
+import { portalFetch, portalList } from './portal_fetch'
 
 export const PORTAL_TITLE = 'Client Portal | Quillwork - The Ultimate Team Task Tracker & Reporting for Businesses'
 export const TIMELINE_PAGE = 'task_clipo__task_timeline' satisfies PageName
@@ -46,8 +48,15 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
-function recordOf<T extends object>(value: unknown): T {
-  return (typeof value === 'object' && value !== null && !Array.isArray(value) ? value : {}) as T
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** The organisation and the client of a `/_clipo/gci` answer; throws the answer when it lacks either record. */
+function accountOf(answer: ApiAnswer<PortalClientAnswer>): { org_info: PortalOrgInfo; client_info: PortalClientInfo } {
+  const data: unknown = answer?.data
+  if (!isRecord(data) || !isRecord(data.org_info) || !isRecord(data.client_info)) throw answer
+  return { org_info: data.org_info as PortalOrgInfo, client_info: data.client_info as PortalClientInfo }
 }
 
 export class task__client_page_controller {
@@ -90,30 +99,25 @@ export class task__client_page_controller {
 
   // ---- the fetches
 
-  private fetch<T>(request: () => Promise<{ data: T }>): Promise<T | undefined> {
-    return portalFetch(this.s, this, request)
-  }
-
   async get_client_info(): Promise<void> {
-    const data = await this.fetch(() => this.s.api.get_client_info({ pk: this.key }))
-    if (data === undefined) return
-    const answer = recordOf<{ org_info?: unknown; client_info?: unknown }>(data)
-    this.org_info = recordOf<PortalOrgInfo>(answer.org_info)
-    this.client_info = recordOf<PortalClientInfo>(answer.client_info)
+    const account = await portalFetch(this.s, this, () => this.s.api.get_client_info({ pk: this.key }), accountOf)
+    if (account === undefined) return
+    this.org_info = account.org_info
+    this.client_info = account.client_info
     this.s.dataSharer.org_info = this.org_info
     this.s.dataSharer.client_info = this.client_info
   }
 
   async get_master_documents(): Promise<void> {
     this.documents.begin_load()
-    const data = await this.fetch(() => this.s.api.get_master_documents({ pk: this.key }))
+    const data = await portalList(this.s, this, () => this.s.api.get_master_documents({ pk: this.key }))
     if (data === undefined) this.documents.failed(this.errorMessage)
     else this.documents.loaded(data)
   }
 
   async get_pinned_documents(): Promise<void> {
     this.pinned_documents.begin_load()
-    const data = await this.fetch(() => this.s.api.get_pinned_documents({ pk: this.key }))
+    const data = await portalList(this.s, this, () => this.s.api.get_pinned_documents({ pk: this.key }))
     if (data === undefined) {
       this.pinned_documents.failed(this.errorMessage)
       return
@@ -124,7 +128,7 @@ export class task__client_page_controller {
 
   async get_ongoing_tasks(): Promise<void> {
     this.ongoing_tasks.begin_load()
-    const data = await this.fetch(() => this.s.api.get_ongoing_tasks({ pk: this.key }))
+    const data = await portalList(this.s, this, () => this.s.api.get_ongoing_tasks({ pk: this.key }))
     if (data === undefined) {
       this.ongoing_tasks.failed(this.errorMessage)
       return

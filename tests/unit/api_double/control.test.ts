@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createDoubleApp } from '../../../api_double/app'
 import { createDoubleFetch } from '../../../api_double/fetch_seam'
+import { PORTAL_CLIENT_KEY } from '../../../api_double/seed/clients'
 import { HttpClient } from '../../../src/services/api/http_client'
 import { CLIENT_HEADERS, detailOf, makeDouble } from './helpers'
 
@@ -89,7 +90,7 @@ describe('the request log', () => {
     expect(d.control.requestsTo('/login')[0].body).toMatchObject({ email: 'admin@demo.test', password: '***' })
   })
 
-  it('keeps no password, token or reset key in the clear, at any depth; empty ones stay empty', async () => {
+  it('keeps no password, token, reset key or portal key in the clear, at any depth; empty ones stay empty', async () => {
     const d = makeDouble()
     const token = await d.login('admin@demo.test')
     await d.call('POST', '/trackers', { body: { name: 'A', email: 'a@b.test', password: 's3cret-1', password_confirmation: 's3cret-1' } })
@@ -100,7 +101,11 @@ describe('the request log', () => {
     const form = new FormData()
     form.append('dn', 'PAN card')
     form.append('password', 's3cret-5')
+    form.append('pk', PORTAL_CLIENT_KEY)
     await d.fetch('http://double.test/_td', { method: 'POST', headers: { ...CLIENT_HEADERS, Authorization: 'Token token=' }, body: form })
+    await d.call('POST', '/_clipo/gci', { body: { pk: PORTAL_CLIENT_KEY } })
+    await d.call('GET', `/_td/_clipo?pk=${PORTAL_CLIENT_KEY}&ti=4&ft=1&bt=200`)
+    await d.call('POST', '/_clipo/gong', { body: { pk: '' } })
     const bodies = d.control.requests.map((r) => r.body)
     expect(bodies.slice(1)).toEqual([
       { name: 'A', email: 'a@b.test', password: '***', password_confirmation: '***' },
@@ -108,12 +113,18 @@ describe('the request log', () => {
       { rows: [{ info_name: 'GST portal', info_password: '***' }] },
       { email: 'admin@demo.test', password: '' },
       undefined,
-      '[multipart form: dn=PAN card, password=***]',
+      '[multipart form: dn=PAN card, password=***, pk=***]',
+      { pk: '***' },
+      undefined,
+      { pk: '' },
     ])
-    expect(d.control.requests[5].query).toEqual({ n: 'a@b.test', token: '***' })
-    expect(d.control.requests.map((r) => r.headers.authorization)).toEqual([undefined, undefined, undefined, 'Token token=***', undefined, undefined, 'Token token='])
+    expect([d.control.requests[5].query, d.control.requests[8].query]).toEqual([
+      { n: 'a@b.test', token: '***' },
+      { pk: '***', ti: '4', ft: '1', bt: '200' },
+    ])
+    expect(d.control.requests.map((r) => r.headers.authorization)).toEqual([undefined, undefined, undefined, 'Token token=***', undefined, undefined, 'Token token=', undefined, undefined, undefined])
     const log = JSON.stringify(d.control.requests)
-    for (const secret of ['quillwork', token, 's3cret', 'KEY12345']) expect(log).not.toContain(secret)
+    for (const secret of ['quillwork', token, 's3cret', 'KEY12345', PORTAL_CLIENT_KEY]) expect(log).not.toContain(secret)
   })
 
   it('notes a multipart form and a byte body instead of parsing them', async () => {

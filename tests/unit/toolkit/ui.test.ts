@@ -11,6 +11,20 @@ describe('UiModel overlays and dialogs', () => {
     expect(ui[name].visible).toBe(false)
   })
 
+  it('a hide by mark leaves the overlay up for whoever showed it after the mark', () => {
+    const ui = new UiModel()
+    ui.loading.show()
+    ui.loading.hideUnlessShownSince(ui.loading.shows)
+    expect(ui.loading.visible).toBe(false)
+    ui.loading.show()
+    const mark = ui.loading.shows
+    ui.loading.show()
+    ui.loading.hideUnlessShownSince(mark)
+    expect(ui.loading.visible).toBe(true)
+    ui.loading.hide()
+    expect(ui.loading.visible).toBe(false)
+  })
+
   it('keeps the two overlays apart', () => {
     const ui = new UiModel()
     ui.loadingClients.show()

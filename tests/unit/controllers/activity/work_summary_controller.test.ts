@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { work_summary_controller } from '../../../../src/controllers/home/work_summary_controller'
 import { TAB_ALL, TAB_EXPENSES, TAB_VISITS } from '../../../../src/controllers/home/work_log_kinds'
+import { TRY_AGAIN } from '../../../../src/services/error_text'
+import { UNREADABLE_ANSWERS } from '../../../support/unreadable_answers'
 import { idle, openPage, sent, settle, signedIn } from './helpers'
 
 const WORK_LOG = 'home/work_summary'
@@ -93,6 +95,19 @@ describe('the answer by kind', () => {
     h.double.control.script({ method: 'GET', path: '/tac_/summary', body: [] })
     await search(h, ctrl)
     expect([ctrl.search_done, ctrl.shows_no_records, ctrl.shows_total, ctrl.kind_lists.expense_total]).toEqual([true, true, true, 0])
+  })
+
+  it.each(UNREADABLE_ANSWERS)('%s is "Error: Please try again", never "nothing found": before any entries and over the entries shown', async (_kind, answer) => {
+    const { h, ctrl } = await fromDashboard('admin@demo.test', DAY_IN_INDIA)
+    h.double.control.script({ method: 'GET', path: '/tac_/summary', ...answer })
+    await search(h, ctrl)
+    expect([ctrl.errorFlag, ctrl.errorMessage, ctrl.search_done, ctrl.shows_no_records, h.ui.loading.visible]).toEqual([true, TRY_AGAIN, false, false, false])
+    await search(h, ctrl)
+    const found = ctrl.kind_lists.all.length
+    expect([ctrl.errorFlag, found > 0]).toEqual([false, true])
+    h.double.control.script({ method: 'GET', path: '/tac_/summary', ...answer })
+    await search(h, ctrl)
+    expect([ctrl.errorMessage, ctrl.shown_entries.length, ctrl.shows_no_records, h.ui.loading.visible]).toEqual([TRY_AGAIN, found, false, false])
   })
 
   it('a bad expense entry adds 0 and the overlay goes; a failed search keeps the entries and shows its error', async () => {

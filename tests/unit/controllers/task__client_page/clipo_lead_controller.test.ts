@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { MASKED } from '../../../../api_double/request_log'
 import { clipo_lead_controller, taskFileMark } from '../../../../src/controllers/task__client_page/clipo_lead_controller'
+import { TRY_AGAIN } from '../../../../src/services/error_text'
 import type { PendingItem } from '../../../../src/services/records/portal'
 import type { Harness } from '../../../support/app_harness'
+import { UNREADABLE_ANSWERS } from '../../../support/unreadable_answers'
 import { toasts } from '../common/register_helpers'
 import { answerBox } from '../leads/helpers'
 import { FILES_CLIENT_KEY, enableFilesClient, openPortal, pdf, sent, settle, topScreen } from './helpers'
@@ -30,10 +33,10 @@ describe('portal timeline: the start', () => {
     expect(item.status).toBe(item.task?.status)
     const task = item.task!
     expect(sent(h, '/_td/_clipo')).toEqual([
-      { pk: expect.any(String), tci: String(task.__client_id), ft: '0', bt: '200' },
-      { pk: expect.any(String), id: String(task.id), ti: String(task.id), ft: '1', bt: '200' },
+      { pk: MASKED, tci: String(task.__client_id), ft: '0', bt: '200' },
+      { pk: MASKED, id: String(task.id), ti: String(task.id), ft: '1', bt: '200' },
     ])
-    expect(sent(h, '/_clipo/aontks')).toEqual([{ sid: task.id, pk: expect.any(String) }])
+    expect(sent(h, '/_clipo/aontks')).toEqual([{ sid: task.id, pk: MASKED }])
     expect(ctrl.actions.map((a) => [a.action_type, a.done, a.expand])).toEqual([
       [19, true, true],
       [10, true, true],
@@ -72,6 +75,27 @@ describe('portal timeline: the start', () => {
   })
 })
 
+describe('portal timeline: an answer it cannot read', () => {
+  it.each(UNREADABLE_ANSWERS)('%s to a read again: "Error: Please try again", and the timeline and both file columns keep what they showed', async (_kind, answer) => {
+    const { h, ctrl } = await openTimeline((items) => items.find((i) => i.task_id === 129)!, FILES_CLIENT_KEY, filesClientWithRequest)
+    const shown = () => [ctrl.actions.length, ctrl.documents.length, ctrl.task_documents.length]
+    const before = shown()
+    expect(before.every((count) => count > 0)).toBe(true)
+    h.double.control.script({ path: '/_clipo/aontks', ...answer })
+    h.double.control.script({ path: '/_td/_clipo', times: 2, ...answer })
+    await Promise.all([ctrl.get_actions(), ctrl.get_client_documents(), ctrl.get_task_documents()])
+    expect([ctrl.errorFlag, ctrl.errorMessage, h.ui.loading.visible]).toEqual([true, TRY_AGAIN, false])
+    expect(shown()).toEqual(before)
+  })
+
+  it('at the start, an empty timeline is no failure; one that cannot be read shows the error', async () => {
+    const empty = await openTimeline(undefined, undefined, (h) => h.double.control.script({ path: '/_clipo/aontks', body: [] }))
+    expect([empty.ctrl.errorFlag, empty.ctrl.actions]).toEqual([false, []])
+    const html = await openTimeline(undefined, undefined, (h) => h.double.control.script({ path: '/_clipo/aontks', text: '<html>Bad gateway</html>' }))
+    expect([html.ctrl.errorFlag, html.ctrl.errorMessage]).toEqual([true, TRY_AGAIN])
+  })
+})
+
 describe('portal timeline: comments and replies', () => {
   it('a new comment sends ri null and cs true, says "Comment Recorded", lists it, and the box keeps its text', async () => {
     const { h, ctrl } = await openTimeline()
@@ -79,7 +103,7 @@ describe('portal timeline: comments and replies', () => {
     expect([ctrl.add_comment_dialog_title, ctrl.comment_missing, ctrl.comment_dialog?.isOpen]).toEqual(['Add a comment', true, true])
     ctrl.ca.comment_text = 'Sending the registers today.'
     await ctrl.submit_comment()
-    expect(sent(h, '/_clipo/reply')).toEqual([{ pk: expect.any(String), id: ctrl.task_id, q: 'Sending the registers today.', ri: null, cs: true }])
+    expect(sent(h, '/_clipo/reply')).toEqual([{ pk: MASKED, id: ctrl.task_id, q: 'Sending the registers today.', ri: null, cs: true }])
     expect([ctrl.comment_dialog?.isOpen, toasts(h)]).toEqual([false, ['Comment Recorded']])
     expect(ctrl.actions[0].action_name).toBe('Sending the registers today.')
     ctrl.show_add_comment_dialog()
@@ -112,7 +136,7 @@ describe('portal timeline: marking an action complete', () => {
     await settle()
     const state = ctrl.lead!.status
     expect(sent(h, '/_clipo/madone')).toEqual([
-      { pk: expect.any(String), tid: ctrl.task_id, id: request.id, dd: '10.06.2025 02:05 PM', dc: 'Uploaded both registers', fs: state, ts: state, sd: ctrl.task_id, na: null, nd: null },
+      { pk: MASKED, tid: ctrl.task_id, id: request.id, dd: '10.06.2025 02:05 PM', dc: 'Uploaded both registers', fs: state, ts: state, sd: ctrl.task_id, na: null, nd: null },
     ])
     expect(ctrl.close_action_dialog?.isOpen).toBe(false)
     expect(ctrl.actions.find((a) => a.id === request.id)?.done).toBe(true)
@@ -154,7 +178,7 @@ describe('portal timeline: the files', () => {
     dialog.file = pdf(10_000_000, 'signed.pdf')
     await ctrl.attach_document()
     await settle()
-    expect(h.double.control.requestsTo('/_td/cd_up')[0].body).toBe(`[multipart form: file=signed.pdf (10000000 bytes), ft=1, tci=6, ti=129, dn=Signed return, bt=200, pk=${FILES_CLIENT_KEY}, id=129]`)
+    expect(h.double.control.requestsTo('/_td/cd_up')[0].body).toBe(`[multipart form: file=signed.pdf (10000000 bytes), ft=1, tci=6, ti=129, dn=Signed return, bt=200, pk=${MASKED}, id=129]`)
     expect(ctrl.task_documents.map((d) => d.document_name)).toContain('Signed return')
     expect(toasts(h)).toEqual([])
   })
@@ -167,7 +191,7 @@ describe('portal timeline: the files', () => {
     await answerBox(h, true)
     await deleting
     await settle()
-    expect(sent(h, '/_clipo/deldoc')).toEqual([{ pk: FILES_CLIENT_KEY, td: own.id }])
+    expect(sent(h, '/_clipo/deldoc')).toEqual([{ pk: MASKED, td: own.id }])
     expect(sent(h, '/_td/_clipo').length).toBe(before + 2)
     expect(ctrl.task_documents.map((d) => d.document_name)).toEqual(['GSTR-9 working'])
     expect(toasts(h)).toEqual(['Document deleted!'])

@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { KEY_REFUSED } from '../../../../api_double/portal_access'
+import { MASKED } from '../../../../api_double/request_log'
 import { PORTAL_CLIENT_KEY } from '../../../../api_double/seed/clients'
-import { DOCUMENT_UPLOADED, PORTAL_TITLE } from '../../../../src/controllers/task__client_page/task__client_page_controller'
+import { DOCUMENT_UPLOADED, PORTAL_TITLE, type task__client_page_controller } from '../../../../src/controllers/task__client_page/task__client_page_controller'
+import { TRY_AGAIN } from '../../../../src/services/error_text'
+import { UNREADABLE_ANSWERS } from '../../../support/unreadable_answers'
 import { toasts } from '../common/register_helpers'
 import { answerBox } from '../leads/helpers'
 import { FILES_CLIENT_KEY, enableFilesClient, openPortal, pdf, sent, settle, topScreen } from './helpers'
@@ -13,10 +16,10 @@ describe('portal home: the start', () => {
     expect(h.platform.pageTitle.title).toBe(PORTAL_TITLE)
     const reads = h.double.control.requests.filter((r) => r.path.startsWith('/_clipo/'))
     expect(reads.map((r) => [r.path, r.body])).toEqual([
-      ['/_clipo/gci', { pk: PORTAL_CLIENT_KEY }],
-      ['/_clipo/gmast', { pk: PORTAL_CLIENT_KEY }],
-      ['/_clipo/gpins', { pk: PORTAL_CLIENT_KEY }],
-      ['/_clipo/gong', { pk: PORTAL_CLIENT_KEY }],
+      ['/_clipo/gci', { pk: MASKED }],
+      ['/_clipo/gmast', { pk: MASKED }],
+      ['/_clipo/gpins', { pk: MASKED }],
+      ['/_clipo/gong', { pk: MASKED }],
     ])
     expect(reads.every((r) => r.headers.authorization === undefined && r.headers.av === '0.4' && r.headers.st === '1')).toBe(true)
     expect([ctrl.current_tab, ctrl.company, ctrl.ongoing_tasks_badge_count, ctrl.pinned_documents_badge_count]).toEqual([1, 'Shree Ganesh Textiles Pvt. Ltd.', 3, 0])
@@ -39,12 +42,39 @@ describe('portal home: the start', () => {
     await vi.waitFor(() => expect(h.navigator.topPage).toBe('outdated/needs_update'), { timeout: 2000 })
   })
 
-  it.each([
-    ['an object instead of a list', { items: [] }],
-    ['text', 'oops'],
-  ])('pending items that come as %s show as none, without a crash', async (_case, body) => {
-    const { ctrl } = await openPortal(PORTAL_CLIENT_KEY, (h) => h.double.control.script({ path: '/_clipo/gong', body }))
-    expect([ctrl.ongoing_tasks_badge_count, ctrl.has_pending, ctrl.pending_known]).toEqual([0, false, true])
+})
+
+describe('portal home: an answer it cannot read', () => {
+  /** What each start read shows of its answer. */
+  const READS: [path: string, shown: (ctrl: task__client_page_controller) => unknown, read: unknown][] = [
+    ['/_clipo/gci', (ctrl) => [ctrl.company, ctrl.org_name], ['Shree Ganesh Textiles Pvt. Ltd.', 'Kulkarni Mehta & Associates']],
+    ['/_clipo/gmast', (ctrl) => ctrl.documents.status, 'done'],
+    ['/_clipo/gpins', (ctrl) => ctrl.pinned_documents_badge_count, 0],
+    ['/_clipo/gong', (ctrl) => [ctrl.ongoing_tasks_badge_count, ctrl.pending_known], [3, true]],
+  ]
+  const unread: Record<string, unknown> = { '/_clipo/gci': ['', ''], '/_clipo/gmast': 'error', '/_clipo/gpins': undefined, '/_clipo/gong': [undefined, false] }
+
+  it.each(READS.flatMap(([path]) => UNREADABLE_ANSWERS.map(([kind, answer]) => [path, kind, answer] as const)))('%s answering %s: "Error: Please try again", and nothing taken from it', async (path, _kind, answer) => {
+    const { h, ctrl } = await openPortal(PORTAL_CLIENT_KEY, (h) => h.double.control.script({ path, ...answer }))
+    expect([ctrl.errorFlag, ctrl.errorMessage, h.ui.loading.visible]).toEqual([true, TRY_AGAIN, false])
+    for (const [other, shown, read] of READS) expect(shown(ctrl)).toEqual(other === path ? unread[path] : read)
+    if (path === '/_clipo/gci') expect(h.services.dataSharer.has('client_info')).toBe(false)
+    else expect(h.services.dataSharer.client_info?.company).toBe('Shree Ganesh Textiles Pvt. Ltd.')
+  })
+
+  it('empty lists are no failure: nothing pending from the company, no files, and no error', async () => {
+    const { ctrl } = await openPortal(PORTAL_CLIENT_KEY, (h) => {
+      for (const path of ['/_clipo/gmast', '/_clipo/gpins', '/_clipo/gong']) h.double.control.script({ path, body: [] })
+    })
+    expect([ctrl.errorFlag, ctrl.pending_known, ctrl.has_pending, ctrl.ongoing_tasks_badge_count, ctrl.pinned_documents_badge_count, ctrl.documents.is_empty]).toEqual([false, true, false, 0, 0, true])
+  })
+
+  it('a tab tapped again keeps what it showed when its answer cannot be read', async () => {
+    const { h, ctrl } = await openPortal()
+    h.double.control.script({ path: '/_clipo/gong', text: '' })
+    ctrl.choose_tab(1)
+    await settle()
+    expect([ctrl.errorMessage, ctrl.ongoing_tasks_badge_count, ctrl.ongoing_tasks.rows.length]).toEqual([TRY_AGAIN, 3, 3])
   })
 })
 
@@ -129,7 +159,7 @@ describe('portal home: the files', () => {
   it('opens a file at the address the portal answers; an address that is not http(s) is not opened', async () => {
     const { h, ctrl } = await openPortal(FILES_CLIENT_KEY, enableFilesClient)
     await ctrl.open_document(ctrl.documents.rows[0])
-    expect(sent(h, '/_clipo/getdu')).toEqual([{ td: ctrl.documents.rows[0].id, pk: FILES_CLIENT_KEY }])
+    expect(sent(h, '/_clipo/getdu')).toEqual([{ td: ctrl.documents.rows[0].id, pk: MASKED }])
     expect(h.platform.browser.opened).toEqual([expect.stringMatching(/^http:\/\/double\.test\/api\/__files\/documents\/.+\/pan_card\.pdf$/)])
     h.double.control.script({ path: '/_clipo/getdu', body: { url: 'javascript:alert(1)' } })
     await ctrl.open_document(ctrl.documents.rows[0])
@@ -148,7 +178,7 @@ describe('portal home: the files', () => {
     await answerBox(h, true)
     await deleted
     await settle()
-    expect(sent(h, '/_clipo/deldoc')).toEqual([{ pk: FILES_CLIENT_KEY, td: pan.id }])
+    expect(sent(h, '/_clipo/deldoc')).toEqual([{ pk: MASKED, td: pan.id }])
     expect(ctrl.documents.rows.map((d) => d.document_name)).toEqual(['GST registration certificate'])
     expect(toasts(h)).toContain('Document deleted!')
   })
@@ -171,7 +201,7 @@ describe('portal home: the files', () => {
     await ctrl.attach_document()
     await settle()
     const [upload] = h.double.control.requestsTo('/_td/cd_up')
-    expect(upload.body).toBe(`[multipart form: file=scan.pdf (10000000 bytes), ft=0, tci=6, dn=Cancelled cheque, bt=200, pk=${FILES_CLIENT_KEY}]`)
+    expect(upload.body).toBe(`[multipart form: file=scan.pdf (10000000 bytes), ft=0, tci=6, dn=Cancelled cheque, bt=200, pk=${MASKED}]`)
     expect(upload.headers.authorization).toBeUndefined()
     expect([ctrl.errorFlag, dialog.handle.isOpen]).toEqual([false, false])
     expect(ctrl.documents.rows.map((d) => d.document_name)).toContain('Cancelled cheque')
@@ -187,7 +217,7 @@ describe('portal home: the files', () => {
     ctrl.attach_dialog!.document_name = 'Deed'
     ctrl.attach_dialog!.file = pdf(10)
     await ctrl.attach_document()
-    expect(h.double.control.requestsTo('/_td/cd_up')[0].body).toBe(`[multipart form: file=scan.pdf (10 bytes), ft=0, dn=Deed, bt=200, pk=${FILES_CLIENT_KEY}]`)
+    expect(h.double.control.requestsTo('/_td/cd_up')[0].body).toBe(`[multipart form: file=scan.pdf (10 bytes), ft=0, dn=Deed, bt=200, pk=${MASKED}]`)
     expect(ctrl.errorMessage).toBe('Client not found.')
   })
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { MASKED } from '../../../../api_double/request_log'
 import { FILE_TOO_LARGE, MAX_DOCUMENT_BYTES, NO_DOCUMENT_NAME, NO_FILE_CHOSEN, attachProblem } from '../../../../src/services/documents/attach_checks'
 import { DELETE_DOCUMENT_QUESTION, DocumentService, isOpenableAddress, pinQuestion } from '../../../../src/services/documents/document_service'
 import { officeUploadFields } from '../../../../src/services/documents/upload_form'
@@ -77,7 +78,7 @@ describe('attaching', () => {
       post: (form) => api.postMultipart('clipo__doc_upload_by_client', form),
     })
     expect(ok).toBe(true)
-    expect(sent(h, '/_td/cd_up', 'POST')[0].body).toBe(`[multipart form: file=bank.pdf (3 bytes), ft=1, tci=${CLIENT}, ti=${TASK}, dn=Bank statement, bt=0, pk=KEY, id=5]`)
+    expect(sent(h, '/_td/cd_up', 'POST')[0].body).toBe(`[multipart form: file=bank.pdf (3 bytes), ft=1, tci=${CLIENT}, ti=${TASK}, dn=Bank statement, bt=0, pk=${MASKED}, id=5]`)
   })
 })
 
