@@ -1,12 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { momentIn, wallClockIn } from '../../../src/services/time_zones'
+import { restoreDeviceZoneAfterEach } from '../../support/device_zone'
 
-const DEVICE_ZONE = process.env.TZ
-
-afterEach(() => {
-  if (DEVICE_ZONE === undefined) delete process.env.TZ
-  else process.env.TZ = DEVICE_ZONE
-})
+restoreDeviceZoneAfterEach()
 
 describe('wall-clock times in a zone', () => {
   it.each([

@@ -3,19 +3,19 @@ import { MARK_IN, MARK_OUT, attendanceEntry, hoursSince, markInMoment } from '..
 import type { DashboardController } from '../../../../src/controllers/home/dashboard_controller'
 import { FAKE_POSITION } from '../../../../src/platform/fake/index'
 import type { Harness } from '../../../support/app_harness'
+import { restoreDeviceZoneAfterEach } from '../../../support/device_zone'
 import { NOW, forgetRequests, openDashboard, sent, settle } from './dashboard_helpers'
 
 const PRIYA = { id: 3, name: 'Priya Nair' }
 /** The demo organisation's zone, as its session record names it. */
 const ORG_ZONE = 'Asia/Calcutta'
-const DEVICE_ZONE = process.env.TZ
 
+const POSITION = { latitude: 18.5204, longitude: 73.8567, altitude: 560.5, accuracy: 8, altitudeAccuracy: 3, heading: 90, speed: 1.5, timestamp: 1_749_530_000_000 }
+
+restoreDeviceZoneAfterEach()
 afterEach(() => {
   vi.useRealTimers()
-  if (DEVICE_ZONE === undefined) delete process.env.TZ
-  else process.env.TZ = DEVICE_ZONE
 })
-const POSITION = { latitude: 18.5204, longitude: 73.8567, altitude: 560.5, accuracy: 8, altitudeAccuracy: 3, heading: 90, speed: 1.5, timestamp: 1_749_530_000_000 }
 
 describe('the entry of a mark', () => {
   it('a mark-in: every field of the table, its times on the device clock, the summary in order without blanks', () => {
