@@ -1,5 +1,5 @@
 import { expect, expectNoAxeViolations, test } from '../support'
-import { TIME_ZONE, balance, dashboard, openRegister, rowWith, searches } from './steps'
+import { TIME_ZONE, balance, dashboard, openRegister, refusedReturnThenAnother, rowWith, searches } from './steps'
 import { openAt } from '../dashboard/steps'
 
 test.use({ timezoneId: TIME_ZONE })
@@ -45,6 +45,11 @@ test('"Return" on a held IN row: the narration is required; once sent, the check
   const out = rowWith(register, 'Returned to Mahesh Patil')
   await expect(out.getByRole('img', { name: 'OUT' })).toBeVisible()
   expect(await out.locator('.qw-register-text', { hasText: 'Returned to' }).innerText()).toBe('Returned to Mahesh Patil\nin person')
+})
+
+test('a return the server refuses keeps its popover, its comment and the refusal in it; a click outside closes it, and the next return starts clean', async ({ page, request }) => {
+  const register = await openRegister(page, request, 'admin@demo.test', 'DSC Management')
+  await refusedReturnThenAnother(page, request, register, (outside) => outside.click())
 })
 
 test('"+": the client is checked, then the validity; a DSC saved with "No" is listed without "R"', async ({ page, request }) => {

@@ -1,5 +1,5 @@
 import { expect, expectNoAxeViolations, simulatedPhone, test } from '../support'
-import { TIME_ZONE, openRegister, rowWith } from './steps'
+import { TIME_ZONE, openRegister, refusedReturnThenAnother, rowWith } from './steps'
 
 test.use({ timezoneId: TIME_ZONE, viewport: { width: 390, height: 844 } })
 
@@ -37,4 +37,13 @@ test('the in-out register on a phone: cards with "Entry Type", "Particulars" and
   await form.getByRole('button', { name: 'Back' }).click()
   await expect(form).toHaveCount(0)
   await expect(register).toBeVisible()
+})
+
+test.describe('with a touch screen', () => {
+  test.use({ hasTouch: true })
+
+  test('a return the server refuses keeps its popover, its comment and the refusal in it; a tap outside closes it, and the next return starts clean', async ({ page, request }) => {
+    const register = await openRegister(page, request, 'admin@demo.test', 'DSC Management')
+    await refusedReturnThenAnother(page, request, register, (outside) => outside.tap())
+  })
 })

@@ -35,6 +35,7 @@ test('a manager sees "Assigned to" on their own name and can choose "Any"; an ad
   await expect(form.getByLabel('Manager')).toBeVisible()
   await form.getByLabel('FY').fill('201')
   await expect(form.getByText('Please enter full 4 digits of the year.')).toBeVisible()
+  await expect(form.getByText('-2', { exact: true })).toBeVisible()
   results = await searchFrom(page, form)
   expect(await searchBodies(request)).toEqual([{ ...UNTOUCHED, tracker_id: -1 }])
   await results.getByRole('button', { name: /Back/ }).click()

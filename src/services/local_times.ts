@@ -2,7 +2,10 @@
 // writes and reads: "DD.MM.YYYY hh:mm A" as it sends them, "DD-MM-YYYY
 // hh:mm A" as the server answers the times of actions and as the web's
 // date-time picker shows them, and "DD/MM h:mma" at the head of a
-// check-in's title.
+// check-in's title. A text the server wrote on the organisation's clock is
+// read in its zone.
+
+import { momentIn } from './time_zones'
 
 function two(n: number): string {
   return String(n).padStart(2, '0')
@@ -33,17 +36,22 @@ export function checkTitleTime(d: Date): string {
 
 const SHOWN = /^(\d{2})-(\d{2})-(\d{4}) (\d{2}):(\d{2}) ([AaPp][Mm])$/
 
-/** A "DD-MM-YYYY hh:mm A" text (am/pm in either case) read as local time; null for any other text or a day that does not exist. */
-export function readShownTime(text: unknown): Date | null {
+/**
+ * A "DD-MM-YYYY hh:mm A" text (am/pm in either case) read as a time in the
+ * zone, or as local time when no zone is named; null for any other text or
+ * a day that does not exist.
+ */
+export function readShownTime(text: unknown, timeZone?: string): Date | null {
   if (typeof text !== 'string') return null
   const match = SHOWN.exec(text.trim())
   if (!match) return null
   const [day, month, year, hour, minute] = match.slice(1, 6).map(Number)
   if (hour < 1 || hour > 12 || minute > 59) return null
   const h24 = (hour % 12) + (match[6].toUpperCase() === 'PM' ? 12 : 0)
-  const d = new Date(year, month - 1, day, h24, minute)
-  if (d.getFullYear() !== year || d.getMonth() !== month - 1 || d.getDate() !== day) return null
-  return d
+  const calendar = new Date(Date.UTC(year, month - 1, day))
+  if (calendar.getUTCFullYear() !== year || calendar.getUTCMonth() !== month - 1 || calendar.getUTCDate() !== day) return null
+  if (timeZone === undefined) return new Date(year, month - 1, day, h24, minute)
+  return momentIn({ year, month, day, hour: h24, minute, second: 0 }, timeZone)
 }
 
 const SECOND = 1000

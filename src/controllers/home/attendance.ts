@@ -22,9 +22,13 @@ export function markQuestion(kind: MarkKind): string {
   return `Confirm mark attendance ${kind === MARK_IN ? 'IN' : 'OUT'}? You can not undo this action.`
 }
 
-/** When the mark-in was made, from its `created_at` ("DD-MM-YYYY hh:mm am", any case); null when unreadable. */
-export function markInMoment(createdAt: unknown): Date | null {
-  return readShownTime(createdAt)
+/**
+ * When the mark-in was made, from its `created_at` ("DD-MM-YYYY hh:mm am",
+ * any case), which the server writes on the clock of the organisation's
+ * zone; null when unreadable.
+ */
+export function markInMoment(createdAt: unknown, orgTimeZone?: string): Date | null {
+  return readShownTime(createdAt, orgTimeZone)
 }
 
 /** The hours from the mark-in to now, with two decimals ("8.55"); empty when the mark-in's time is unknown. */

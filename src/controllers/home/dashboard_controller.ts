@@ -400,7 +400,7 @@ export class DashboardController {
     const now = new Date()
     const session = this.s.shared.sessionStore()
     const member = { id: Number(session?.id), name: text(session?.name) }
-    const entry = attendanceEntry(kind, position, now, member, kind === MARK_OUT ? this.marked_in_at() : null)
+    const entry = attendanceEntry(kind, position, now, member, kind === MARK_OUT ? this.marked_in_at(session?.timezone) : null)
     try {
       await this.s.api.create_action_history({ ...entry })
     } catch (failure) {
@@ -422,10 +422,10 @@ export class DashboardController {
     await refresh
   }
 
-  /** When today's mark-in was made: posted here, or read from the dashboard record's entry. */
-  private marked_in_at(): Date | null {
+  /** When today's mark-in was made: posted here, or read from the dashboard record's entry in the organisation's zone. */
+  private marked_in_at(orgTimeZone: string | undefined): Date | null {
     if (this.posted_mark_in !== null) return this.posted_mark_in.posted_at
-    return markInMoment(firstMark(this.dash_data.marked_in_today)?.created_at)
+    return markInMoment(firstMark(this.dash_data.marked_in_today)?.created_at, orgTimeZone)
   }
 
   /** The mark-in time the cell shows. */

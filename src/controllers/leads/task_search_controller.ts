@@ -152,10 +152,9 @@ export class task_search_controller {
     return this.fy_edited && this.fy_text.length > 0 && this.fy_text.length < 4 ? FY_MESSAGE : ''
   }
 
-  /** Beside a full year: a dash and the next year's last digits. */
+  /** Beside any value in the box, full year or not: a dash and the next year's last digits ("201" shows "-2"). */
   get fy_suffix(): string {
-    const fy = this.filters.period_fy
-    return typeof fy === 'number' ? `-${fySuffix(fy)}` : ''
+    return this.fy_text === '' ? '' : `-${fySuffix(Number(this.fy_text))}`
   }
 
   // ---- the date pickers

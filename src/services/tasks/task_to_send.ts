@@ -4,6 +4,7 @@
 // display texts of the dates.
 
 import type { Task } from '../records/task'
+import { wallClockIn } from '../time_zones'
 
 const ISO_DAY = /^\d{4}-\d{2}-\d{2}$/
 /** "DD.MM.YYYY", "DD-MM-YYYY" or "DD/MM/YYYY", as display texts of a day often read. */
@@ -15,15 +16,8 @@ function twoDigits(n: number): string {
 
 /** The calendar day of an epoch (seconds) in the time zone, as "YYYY-MM-DD"; the device's zone when the name is unknown. */
 export function dayInZone(epochSeconds: number, timeZone?: string): string {
-  const at = new Date(epochSeconds * 1000)
-  let parts: Intl.DateTimeFormatPart[]
-  try {
-    parts = new Intl.DateTimeFormat('en-GB', { timeZone: timeZone || undefined, year: 'numeric', month: '2-digit', day: '2-digit' }).formatToParts(at)
-  } catch {
-    parts = new Intl.DateTimeFormat('en-GB', { year: 'numeric', month: '2-digit', day: '2-digit' }).formatToParts(at)
-  }
-  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? ''
-  return `${part('year')}-${part('month')}-${part('day')}`
+  const { year, month, day } = wallClockIn(new Date(epochSeconds * 1000), timeZone)
+  return `${year}-${twoDigits(month)}-${twoDigits(day)}`
 }
 
 /** A day from a text already in the sent form or in a common display form; null for anything else. */

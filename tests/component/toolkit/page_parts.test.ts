@@ -103,6 +103,35 @@ describe('QwPopover', () => {
   })
 })
 
+describe('QwPopover under the loading overlay', () => {
+  it('stays open while the overlay holds the focus or takes a press, gets the focus back; a press outside afterwards closes it', async () => {
+    const { ui, nav } = build()
+    mounted.push(mount(OverlaysView, { props: { ui }, attachTo: document.body }))
+    await nav.pushPage('leads/leads')
+    await settle()
+    ui.popovers.show('filter_popover', sortButtonOf('leads/leads'))
+    await settle()
+    const popover = document.querySelector('[data-popover]') as HTMLElement
+    popover.focus()
+
+    ui.loading.show()
+    await settle()
+    const overlay = document.querySelector('[data-overlay="loading"]')!
+    expect(document.activeElement).toBe(overlay)
+    overlay.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
+    await settle()
+    expect(ui.popovers.isOpen('filter_popover')).toBe(true)
+
+    ui.loading.hide()
+    await settle()
+    expect([ui.popovers.isOpen('filter_popover'), document.activeElement]).toEqual([true, popover])
+
+    document.querySelector('[data-page="leads/leads"] section')!.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
+    await settle()
+    expect(ui.popovers.isOpen('filter_popover')).toBe(false)
+  })
+})
+
 describe('QwDialog', () => {
   it.each([
     ['a dialog', 'leads/lead', 'dialog', false],

@@ -8,17 +8,16 @@ import type { select_managers_controller } from '../../../../src/controllers/lea
 import type { select_watchers_controller } from '../../../../src/controllers/leads/create_selections/select_watchers_controller'
 import type { Task } from '../../../../src/services/records/task'
 import { heardEvents, requestLines, toasts } from './task_page_helpers'
+import { restoreDeviceZoneAfterEach } from '../../../support/device_zone'
 import { FULL_FORM, NOW, idle, lastBody, mark, openForm, sent, settle } from './task_form_helpers'
 
 const NO_NETWORK = 'Error: No network. Please check your internet connection.'
-const ZONE = process.env.TZ
 /** 15 March 2025, 10:00 in India. */
 const MID_MARCH = Date.UTC(2025, 2, 15, 4, 30)
 
+restoreDeviceZoneAfterEach()
 afterEach(() => {
   vi.useRealTimers()
-  if (ZONE === undefined) delete process.env.TZ
-  else process.env.TZ = ZONE
 })
 
 /** The device in India with its clock at the moment. */

@@ -1,12 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { financialYearOf, fySuffix, pickedDay, todayBounds, yearDigits } from '../../../../src/controllers/leads/task_form_dates'
+import { restoreDeviceZoneAfterEach } from '../../../support/device_zone'
 
-const ZONE = process.env.TZ
-
-afterEach(() => {
-  if (ZONE === undefined) delete process.env.TZ
-  else process.env.TZ = ZONE
-})
+restoreDeviceZoneAfterEach()
 
 describe('the financial year', () => {
   it.each([

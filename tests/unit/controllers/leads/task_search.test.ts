@@ -99,12 +99,27 @@ describe('the advanced search form', () => {
     const { h, ctrl } = await openForm()
     expect(ctrl.fy_message).toBe('')
     ctrl.fy_changed('201')
-    expect([ctrl.fy_message, ctrl.fy_suffix, 'period_fy' in ctrl.filters]).toEqual(['Please enter full 4 digits of the year.', '', false])
+    expect([ctrl.fy_message, ctrl.fy_suffix, 'period_fy' in ctrl.filters]).toEqual(['Please enter full 4 digits of the year.', '-2', false])
     expect(await searchBody(h, ctrl)).not.toHaveProperty('period_fy')
     ctrl.fy_changed('20195')
     expect([ctrl.fy_text, ctrl.fy_message, ctrl.fy_suffix, ctrl.filters.period_fy]).toEqual(['2019', '', '-20', 2019])
     ctrl.fy_changed('')
     expect(((await searchBody(h, ctrl)) as Record<string, unknown>).period_fy).toBeNull()
+  })
+
+  it.each([
+    ['2', '-3'],
+    ['20', '-21'],
+    ['201', '-2'],
+    ['2019', '-20'],
+    ['2008', '-9'],
+    ['2099', '-00'],
+    ['', ''],
+  ])('beside the box holding %j it shows %j, whether or not the year is full', async (typed, suffix) => {
+    const { ctrl } = await openForm()
+    ctrl.fy_changed('2024')
+    ctrl.fy_changed(typed)
+    expect(ctrl.fy_suffix).toBe(suffix)
   })
 
   it('sends each picked day as "YYYY-MM-DD" and hands the very record to the results, which read its present values', async () => {
