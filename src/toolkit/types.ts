@@ -87,8 +87,17 @@ export interface PromptOptions {
 /** A dialog that a page declares and its screen opens and closes. */
 export interface DialogHandle {
   readonly isOpen: boolean
+  /** True while the dialog's submit runs: the dialog's controls are disabled until it has ended. */
+  readonly running: boolean
   show(): void
   hide(): void
+  /**
+   * Runs the dialog's submit (its request and what follows the answer),
+   * once: it counts as running from the call, in the same tick, until the
+   * promise it gives has settled, and a submit asked for meanwhile (a
+   * second click) is dropped. Settles as the submit does.
+   */
+  run(submit: () => unknown): Promise<void>
 }
 
 export interface Popovers {
