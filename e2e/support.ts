@@ -100,6 +100,23 @@ export async function simulatedPhone(page: Page, options: Record<string, unknown
   }, options)
 }
 
+/**
+ * Holds the answers of the requests to a path of the double (`/tks_/add_comment`)
+ * until `release()`: each request waits at the browser, then goes on to the
+ * double. `count()` is the number of requests held or let through so far.
+ */
+export async function holdAnswers(page: Page, path: string): Promise<{ count(): number; release(): void }> {
+  let requests = 0
+  let release: () => void = () => {}
+  const released = new Promise<void>((resolve) => (release = resolve))
+  await page.route(`**/api${path}`, async (route) => {
+    requests += 1
+    await released
+    await route.continue()
+  })
+  return { count: () => requests, release }
+}
+
 export async function expectNoAxeViolations(page: Page): Promise<void> {
   // Colours half-way through a fade (a toast coming in) are no colours anyone
   // reads: the check looks at the page once its transitions have ended.
