@@ -40,6 +40,32 @@ test('the staff assignee on the phone: the gear offers completion and can\'t do;
   await expect(page.locator('[data-page="leads/leads"]')).toBeVisible()
 })
 
+test('the back key first folds the spread settings buttons, then closes a dialog, and only then leaves the task page', async ({ page, request }) => {
+  const { task } = await openTask(page, request, 'admin@demo.test', 'Ongoing', 'Ongoing Tasks', 'Statutory audit FY 2025-26 - Konkan Coast')
+  const back = () => page.evaluate(() => window.__qwPhone?.pressBack())
+  const gear = task.getByRole('button', { name: 'Task settings' })
+  await gear.click()
+  await expect(task.getByRole('button', { name: 'Edit', exact: true })).toBeVisible()
+  await back()
+  await expect(gear).toHaveAttribute('aria-expanded', 'false')
+  await expect(task.getByRole('button', { name: 'Edit', exact: true })).toHaveCount(0)
+
+  // the page stays in use: its comment dialog opens, and the back key closes that first too
+  const comment = page.getByRole('dialog', { name: 'Add a Comment' })
+  await task.getByRole('button', { name: 'Add Comment' }).click()
+  await comment.getByPlaceholder('Type your comment here').fill('Called the client')
+  await back()
+  await expect(comment).toBeHidden()
+  await task.getByRole('button', { name: 'Add Comment' }).click()
+  await expect(comment).toBeVisible()
+  await back()
+  await expect(comment).toBeHidden()
+
+  await back()
+  await expect(page.locator('[data-page="leads/lead"]')).toHaveCount(0)
+  await expect(page.locator('[data-page="leads/leads"]')).toBeVisible()
+})
+
 test('a triple tap on the expense dialog\'s "Submit" while the answer is held logs the expense once', async ({ page, request }) => {
   const { task } = await openTask(page, request, 'staff@demo.test', 'Ongoing', 'Ongoing Tasks', 'Statutory audit FY 2025-26 - Konkan Coast')
   const held = await holdAnswers(page, '/_te/cte')

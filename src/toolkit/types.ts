@@ -34,7 +34,7 @@ export interface Navigator<Name extends string = string> {
   resetToPage(name: Name, options?: NavOptions): Promise<void>
   /** Replaces the top page. */
   replacePage(name: Name, options?: NavOptions): Promise<void>
-  /** The back key or swipe-back: pops and answers true; false on the last page (nothing to go back to). */
+  /** The back key or swipe-back: closes what is open over the top page, or else pops, and answers true; false on the last page with nothing open. */
   handleBack(): boolean
   onAfterPush(fn: (event: NavigatorEvent<Name>) => void): () => void
   onAfterPop(fn: (event: NavigatorEvent<Name>) => void): () => void

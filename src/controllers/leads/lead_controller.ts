@@ -391,6 +391,16 @@ export class lead_controller {
     this.show_sub_fabs = !this.show_sub_fabs
   }
 
+  /** Phone: the six buttons stand spread above the gear. */
+  get sub_fabs_spread(): boolean {
+    return this.controls.settings && this.show_sub_fabs
+  }
+
+  /** Phone: the six buttons folded away (the back key does so before it leaves the page). */
+  fold_sub_fabs(): void {
+    this.show_sub_fabs = false
+  }
+
   back(): void {
     void this.s.navigator.popPage()
   }

@@ -64,6 +64,7 @@ function build() {
       dispose: () => {},
     },
     instantTransitions,
+    ui.layers,
   )
   const wrapper = mount(NavigatorView, { props: { navigator: nav }, global: { provide: { [TOOLKIT_UI as symbol]: ui } }, attachTo: document.body })
   mounted.push(wrapper)
@@ -162,6 +163,23 @@ describe('QwDialog', () => {
     expect([screen.answers.length, disabled(submit), disabled(note), document.activeElement]).toEqual([1, false, false, submit])
     submit.click()
     expect(screen.answers).toHaveLength(2)
+  })
+
+  it('the back key closes the open dialog of the page on top and keeps the page; one of a page under it stays for its page', async () => {
+    const { nav, screens } = build()
+    await nav.pushPage('leads/leads')
+    await nav.pushPage('leads/lead')
+    screens.get('leads/leads')!.dialog.show()
+    screens.get('leads/lead')!.dialog.show()
+    await settle()
+    expect(nav.handleBack()).toBe(true)
+    await settle()
+    expect([nav.topPage, screens.get('leads/lead')!.dialog.isOpen]).toEqual(['leads/lead', false])
+    expect(nav.handleBack()).toBe(true)
+    await nav.whenIdle()
+    await settle()
+    expect([nav.topPage, screens.get('leads/leads')!.dialog.isOpen]).toEqual(['leads/leads', true])
+    expect(document.querySelector('[role="dialog"]')?.textContent).toContain('Dialog of leads/leads')
   })
 })
 
