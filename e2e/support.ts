@@ -4,7 +4,7 @@
 
 import { randomUUID } from 'node:crypto'
 import AxeBuilder from '@axe-core/playwright'
-import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { test as base, expect, type APIRequestContext, type Locator, type Page, type Route } from '@playwright/test'
 import { STORE_COOKIE } from '../api_double/stores'
 
 export { expect }
@@ -107,6 +107,43 @@ export async function expectErrorLine(scope: Locator, text: string): Promise<voi
   await expect(line).toHaveText(text)
 }
 
+/** A page's requests whose answers a test holds. */
+export interface HeldAnswers {
+  /** The requests that reached the hold so far, held or let through. */
+  count(): number
+  /** The requests held now. */
+  held(): number
+  /** Lets the held requests to this path go on to the double; without a path, every held one and every later one. */
+  release(path?: string): Promise<void>
+}
+
+/**
+ * Holds the answers of the requests to these addresses (a path of the
+ * double such as `/tks_/add_comment`, or a pattern of whole addresses)
+ * until the test releases them: each request waits at the browser, then
+ * goes on to the double.
+ */
+export async function holdAnswers(page: Page, addresses: string | RegExp): Promise<HeldAnswers> {
+  let held: Route[] = []
+  let holding = true
+  let requests = 0
+  await page.route(typeof addresses === 'string' ? `**/api${addresses}` : addresses, async (route) => {
+    requests += 1
+    if (holding) held.push(route)
+    else await route.continue()
+  })
+  return {
+    count: () => requests,
+    held: () => held.length,
+    async release(path?: string) {
+      if (path === undefined) holding = false
+      const going = held.filter((route) => path === undefined || new URL(route.request().url()).pathname.endsWith(path))
+      held = held.filter((route) => !going.includes(route))
+      for (const route of going) await route.continue()
+    },
+  }
+}
+
 export async function expectNoAxeViolations(page: Page): Promise<void> {
   // Colours half-way through a fade (a toast coming in) are no colours anyone
   // reads: the check looks at the page once its transitions have ended.
@@ -119,6 +156,9 @@ export async function expectNoAxeViolations(page: Page): Promise<void> {
         .map((a) => a.finished.catch(() => undefined)),
     ),
   )
-  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze()
+  // WCAG 2 A and AA, and besides them headings that skip no level and content inside landmarks.
+  const results = await new AxeBuilder({ page })
+    .options({ runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] }, rules: { 'heading-order': { enabled: true }, region: { enabled: true } } })
+    .analyze()
   expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
 }

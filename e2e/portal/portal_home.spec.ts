@@ -1,6 +1,6 @@
-import { expect, expectNoAxeViolations, scriptDouble, test } from '../support'
+import { expect, expectNoAxeViolations, holdAnswers, scriptDouble, simulatedPhone, test } from '../support'
 import { openHub } from '../support_masters'
-import { FILES_CLIENT, PORTAL_CLIENT_KEY, PORTAL_TITLE, clientContext, enablePortal, expectUnderOverlay, holdAnswers, openPortal, portalRequests, requestFromClient } from './portal_steps'
+import { FILES_CLIENT, PORTAL_CLIENT_KEY, PORTAL_TITLE, clientContext, enablePortal, expectUnderOverlay, openPortal, portalRequests, requestFromClient } from './portal_steps'
 
 test('the office enables a portal and the client opens the copied link in a browser of their own', async ({ page, context, browser, request, baseURL }) => {
   await openHub(page, request)
@@ -158,4 +158,19 @@ test('a portal link loads the portal\'s chunks and what they share, none of the 
   expect(['task__client_page', 'task__client_page_controller', 'task_clipo__task_timeline', 'clipo_lead_controller'].filter((n) => !chunk(n))).toEqual([])
   const members = ['login', 'login_controller', 'reg', 'reg_controller', 'splitter', 'splitter_controller', 'dashboard_chooser', 'dashboard_controller', 'leads', 'leads_controller', 'lead', 'lead_controller']
   expect(members.filter(chunk)).toEqual([])
+})
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } })
+
+  test('the tabs stand in the main part of the page over their panel, across the screen', async ({ page }) => {
+    await simulatedPhone(page)
+    await openPortal(page, PORTAL_CLIENT_KEY)
+    const main = page.getByRole('main')
+    await expect(main.getByRole('tablist', { name: 'Client portal' })).toBeVisible()
+    await expect(main.getByRole('tabpanel')).toContainText('3 Tasks')
+    const tabs = await main.getByRole('tab').evaluateAll((all) => all.map((tab) => tab.getBoundingClientRect().right))
+    expect(Math.max(...tabs)).toBeLessThanOrEqual(390)
+    await expectNoAxeViolations(page)
+  })
 })

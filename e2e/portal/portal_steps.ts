@@ -2,7 +2,7 @@
 // member's token, a portal enabled, a request for files) and opening a
 // portal link in a browser context of its own that shares the test's store.
 
-import type { APIRequestContext, Browser, BrowserContext, Locator, Page, Route } from '@playwright/test'
+import type { APIRequestContext, Browser, BrowserContext, Locator, Page } from '@playwright/test'
 import { PORTAL_CLIENT_KEY } from '../../api_double/seed/clients'
 import { API_HEADERS, doubleRequests, expect, loginAnswer } from '../support'
 
@@ -46,32 +46,6 @@ export async function openPortal(page: Page, key: string): Promise<void> {
 /** The requests of the portal (its reads and writes, its uploads) the double received. */
 export async function portalRequests(request: APIRequestContext) {
   return (await doubleRequests(request)).filter((r) => r.path.startsWith('/_clipo/') || r.path.startsWith('/_td/'))
-}
-
-/** A page's requests whose answers a test holds: how many are held, and their release. */
-export interface HeldAnswers {
-  held(): number
-  /** Lets the held requests to this path through to the double; without a path, every held one and every later one. */
-  release(path?: string): Promise<void>
-}
-
-/** Holds the answers of the requests to these addresses until the test releases them. */
-export async function holdAnswers(page: Page, addresses: RegExp): Promise<HeldAnswers> {
-  let held: Route[] = []
-  let holding = true
-  await page.route(addresses, async (route) => {
-    if (holding) held.push(route)
-    else await route.continue()
-  })
-  return {
-    held: () => held.length,
-    async release(path?: string) {
-      if (path === undefined) holding = false
-      const going = held.filter((route) => path === undefined || new URL(route.request().url()).pathname.endsWith(path))
-      held = held.filter((route) => !going.includes(route))
-      for (const route of going) await route.continue()
-    },
-  }
 }
 
 /** The loading overlay is what the user sees at the middle of the element: it lies over it. */

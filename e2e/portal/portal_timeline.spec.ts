@@ -1,6 +1,6 @@
 import { MASKED } from '../../api_double/request_log'
-import { doubleRequests, expect, expectNoAxeViolations, test } from '../support'
-import { FILES_CLIENT, PORTAL_CLIENT_KEY, enablePortal, expectUnderOverlay, holdAnswers, openPortal, requestFromClient } from './portal_steps'
+import { doubleRequests, expect, expectNoAxeViolations, holdAnswers, test } from '../support'
+import { FILES_CLIENT, PORTAL_CLIENT_KEY, enablePortal, expectUnderOverlay, openPortal, requestFromClient } from './portal_steps'
 
 /** The first pending request's timeline, opened from the home. */
 async function openFirstTimeline(page: import('@playwright/test').Page): Promise<void> {
@@ -113,3 +113,27 @@ test('an upload to the task shows in the task files with its trash; the upload d
   await expect(files.getByRole('button', { name: 'Delete Purchase register April' })).toBeVisible()
   await expect(page.getByText('Document uloaded successfully')).toHaveCount(0)
 })
+
+for (const [clicks, kind] of [
+  [2, 'double'],
+  [3, 'triple'],
+] as const) {
+  test(`a ${kind} click on "Submit" of "Mark Action Complete" while the answer is held marks it once, with no refusal shown`, async ({ page, request }) => {
+    await openFirstTimeline(page)
+    const held = await holdAnswers(page, '/_clipo/madone')
+    await page.getByRole('button', { name: 'Activity Completed' }).click()
+    const dialog = page.getByRole('dialog', { name: 'Mark Action Complete' })
+    await dialog.getByLabel('Note*').fill('Uploaded the registers for April.')
+    const submit = dialog.getByRole('button', { name: 'Submit' })
+    await submit.click({ clickCount: clicks })
+    await expect(submit).toBeDisabled()
+    await expect.poll(() => held.count()).toBe(1)
+    await held.release()
+    await expect(dialog).toBeHidden()
+    await expect(page.getByRole('button', { name: 'Activity Completed' })).toHaveCount(0)
+    await expect(page.locator('[data-overlay]')).toHaveCount(0)
+    await expect(page.getByRole('alert')).toHaveCount(0)
+    expect((await doubleRequests(request)).filter((r) => r.path === '/_clipo/madone')).toHaveLength(1)
+    expect(held.count()).toBe(1)
+  })
+}

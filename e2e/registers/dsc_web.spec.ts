@@ -121,3 +121,27 @@ test('the dashboard\'s "DSCs Expiring Soon": the panel open at "Expiring Soon", 
   await register.getByRole('button', { name: 'Back' }).click()
   await expect(board).toBeVisible()
 })
+
+test('Esc with the client suggestions open closes them, keeping the form and what was typed; the next Esc goes back', async ({ page, request }) => {
+  const register = await openRegister(page, request, 'admin@demo.test', 'DSC Management')
+  await register.getByRole('button', { name: 'Add Entry' }).click()
+  const form = page.locator('[data-page="dsc_mngmt/dsc_entry_chooser"]')
+  await expect(form.getByRole('heading', { level: 1, name: 'Add Inward DSC Record' })).toBeVisible()
+  const comments = form.getByPlaceholder('(Optional) More Details about the item')
+  await comments.fill('Kept for the annual return')
+  const client = form.getByLabel('Client*')
+  await client.fill('ganesh')
+  await expect(page.getByRole('option', { name: 'Shree Ganesh Textiles Pvt. Ltd. (Mahesh Patil)' })).toBeVisible()
+
+  await page.keyboard.press('Escape')
+  await expect(page.getByRole('listbox')).toHaveCount(0)
+  // the form is still there to use, with what was typed
+  await form.getByRole('button', { name: 'Submit' }).click()
+  await expect(form.getByText(CLIENT_MESSAGE)).toBeVisible()
+  await expect(client).toHaveValue('ganesh')
+  await expect(comments).toHaveValue('Kept for the annual return')
+
+  await page.keyboard.press('Escape')
+  await expect(form).toHaveCount(0)
+  await expect(register.getByRole('heading', { level: 1, name: 'DSC Management' })).toBeVisible()
+})

@@ -1,4 +1,4 @@
-import { expect, expectNoAxeViolations, simulatedPhone, test } from '../support'
+import { doubleRequests, expect, expectNoAxeViolations, holdAnswers, simulatedPhone, test } from '../support'
 import { TIME_ZONE } from './steps'
 import { openTask } from './task_page_steps'
 
@@ -38,4 +38,51 @@ test('the staff assignee on the phone: the gear offers completion and can\'t do;
   await dialog.getByRole('button', { name: 'Mark Complete' }).click()
   await expect(page.locator('[data-page="leads/lead"]')).toHaveCount(0)
   await expect(page.locator('[data-page="leads/leads"]')).toBeVisible()
+})
+
+test('the back key first folds the spread settings buttons, then closes a dialog, and only then leaves the task page', async ({ page, request }) => {
+  const { task } = await openTask(page, request, 'admin@demo.test', 'Ongoing', 'Ongoing Tasks', 'Statutory audit FY 2025-26 - Konkan Coast')
+  const back = () => page.evaluate(() => window.__qwPhone?.pressBack())
+  const gear = task.getByRole('button', { name: 'Task settings' })
+  await gear.click()
+  await expect(task.getByRole('button', { name: 'Edit', exact: true })).toBeVisible()
+  await back()
+  await expect(gear).toHaveAttribute('aria-expanded', 'false')
+  await expect(task.getByRole('button', { name: 'Edit', exact: true })).toHaveCount(0)
+
+  // the page stays in use: its comment dialog opens, and the back key closes that first too
+  const comment = page.getByRole('dialog', { name: 'Add a Comment' })
+  await task.getByRole('button', { name: 'Add Comment' }).click()
+  await comment.getByPlaceholder('Type your comment here').fill('Called the client')
+  await back()
+  await expect(comment).toBeHidden()
+  await task.getByRole('button', { name: 'Add Comment' }).click()
+  await expect(comment).toBeVisible()
+  await back()
+  await expect(comment).toBeHidden()
+
+  await back()
+  await expect(page.locator('[data-page="leads/lead"]')).toHaveCount(0)
+  await expect(page.locator('[data-page="leads/leads"]')).toBeVisible()
+})
+
+test('a triple tap on the expense dialog\'s "Submit" while the answer is held logs the expense once', async ({ page, request }) => {
+  const { task } = await openTask(page, request, 'staff@demo.test', 'Ongoing', 'Ongoing Tasks', 'Statutory audit FY 2025-26 - Konkan Coast')
+  const held = await holdAnswers(page, '/_te/cte')
+  await task.getByRole('button', { name: 'Log Expense' }).click()
+  const dialog = page.getByRole('dialog', { name: 'Log Expense on Task' })
+  await dialog.getByRole('button', { name: /^Date\*/ }).click()
+  await page.getByRole('button', { name: 'Monday, 9 June 2025' }).click()
+  await dialog.getByLabel('Type*').selectOption('Travel')
+  await dialog.getByLabel('Amount*').fill('450')
+  await dialog.getByLabel('Particulars*').fill('Taxi to the client')
+  const submit = dialog.getByRole('button', { name: 'Submit' })
+  await submit.click({ clickCount: 3 })
+  await expect(submit).toBeDisabled()
+  await expect.poll(() => held.count()).toBe(1)
+  await held.release()
+  await expect(page.getByText('Expense recorded successfully')).toBeVisible()
+  await expect(dialog).toBeHidden()
+  await expect(page.locator('[data-overlay]')).toHaveCount(0)
+  expect((await doubleRequests(request)).filter((r) => r.path === '/_te/cte')).toHaveLength(1)
 })

@@ -1,4 +1,4 @@
-import { doubleRequests, expect, expectNoAxeViolations, test } from '../support'
+import { doubleRequests, expect, expectNoAxeViolations, holdAnswers, test } from '../support'
 import { TIME_ZONE, listLoaded } from './steps'
 import { openTask, openTaskRow, taskRows } from './task_page_steps'
 
@@ -158,3 +158,28 @@ test('offline, the task page says so in its error line and shows the task it was
   await expect(task.getByRole('region', { name: 'Task', exact: true }).getByRole('heading', { level: 2 })).toHaveText('GSTR-1 filing for Apr - Shree Ganesh Textiles Pvt. Ltd.')
   await expectNoAxeViolations(page)
 })
+
+for (const [clicks, kind] of [
+  [2, 'double'],
+  [3, 'triple'],
+] as const) {
+  test(`a ${kind} click on "Submit Comment" while the answer is held sends one comment: the dialog is disabled until it is in`, async ({ page, request }) => {
+    const { task } = await openTask(page, request, 'staff@demo.test', 'Ongoing', 'Ongoing Tasks', 'Statutory audit FY 2025-26 - Konkan Coast')
+    const held = await holdAnswers(page, '/tks_/add_comment')
+    await task.getByRole('button', { name: 'Add Comment' }).click()
+    const dialog = page.getByRole('dialog', { name: 'Add a Comment' })
+    await dialog.getByPlaceholder('Type your comment here').fill('Draft shared with the partner')
+    const submit = dialog.getByRole('button', { name: 'Submit Comment' })
+    await submit.click({ clickCount: clicks })
+    await expect(submit).toBeDisabled()
+    await expect(dialog.getByPlaceholder('Type your comment here')).toBeDisabled()
+    await expect.poll(() => held.count()).toBe(1)
+    await held.release()
+    await expect(page.getByText('Comment Recorded')).toBeVisible()
+    await expect(dialog).toBeHidden()
+    await expect(task.getByText('Draft shared with the partner')).toHaveCount(1)
+    await expect(page.locator('[data-overlay]')).toHaveCount(0)
+    expect((await doubleRequests(request)).filter((r) => r.path === '/tks_/add_comment')).toHaveLength(1)
+    expect(held.count()).toBe(1)
+  })
+}

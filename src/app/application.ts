@@ -75,7 +75,7 @@ export function buildApplication(platform: Platform, settings: Settings, options
   }
   const services = base as ScreenServices
   const loader = new RegistryPageLoader(services)
-  const navigator = reactive(new NavigatorModel<PageName>(loader, options.transitions)) as NavigatorModel<PageName>
+  const navigator = reactive(new NavigatorModel<PageName>(loader, options.transitions, ui.layers)) as NavigatorModel<PageName>
   const splitter = reactive(new SplitterModel<PageName>(loader, options.transitions)) as SplitterModel<PageName>
   services.navigator = navigator
   services.splitter = splitter

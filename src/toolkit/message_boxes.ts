@@ -3,6 +3,7 @@
 // answered.
 
 import { Observable } from './observable'
+import { OpenLayers } from './open_layers'
 import type { AlertOptions, ConfirmOptions, PromptOptions } from './types'
 
 export type MessageBoxKind = 'alert' | 'confirm' | 'prompt'
@@ -36,6 +37,13 @@ interface BoxAnswer {
 export class MessageBoxesModel extends Observable {
   private waiting: Waiting[] = []
   private nextId = 1
+  /** Takes the box on screen out of the open layers; null while none is shown. */
+  private unregister: (() => void) | null = null
+
+  /** A box on screen counts among `layers`: the back key and Esc answer it (as Cancel) before they leave the page. */
+  constructor(private readonly layers: OpenLayers = new OpenLayers()) {
+    super()
+  }
 
   /** The box on screen, or null. */
   get current(): MessageBox | null {
@@ -75,7 +83,7 @@ export class MessageBoxesModel extends Observable {
     const first = this.waiting[0]
     if (!first || first.box.id !== id) return
     this.waiting = this.waiting.slice(1)
-    this.changed()
+    this.waitingChanged()
     const answered = first.box.kind !== 'alert' && ok
     first.settle({ ok: answered, text: answered && first.box.kind === 'prompt' ? (text ?? first.box.value) : null })
   }
@@ -93,7 +101,21 @@ export class MessageBoxesModel extends Observable {
     const box: MessageBox = { id: this.nextId++, kind, message, title: title ?? '', okLabel, cancelLabel, value, dismissable }
     return new Promise<BoxAnswer>((settle) => {
       this.waiting = [...this.waiting, { box, settle }]
-      this.changed()
+      this.waitingChanged()
     })
+  }
+
+  private waitingChanged(): void {
+    const shown = this.waiting.length > 0
+    if (shown && this.unregister === null) {
+      this.unregister = this.layers.add(() => {
+        const box = this.current
+        if (box) this.answer(box.id, false)
+      })
+    } else if (!shown && this.unregister !== null) {
+      this.unregister()
+      this.unregister = null
+    }
+    this.changed()
   }
 }

@@ -8,6 +8,7 @@
 // reached through a Vue reactive proxy.
 
 import { Observable, notifyAll } from './observable'
+import type { OpenLayers } from './open_layers'
 import { resolveMotion, timedTransitions, type Motion, type TransitionRunner } from './transitions'
 import type { Animation, LoadedPage, Navigator, NavigatorEvent, NavOptions, PageLoader } from './types'
 
@@ -61,9 +62,11 @@ export class NavigatorModel<Name extends string = string> extends Observable imp
   private pushListeners: ((event: NavigatorEvent<Name>) => void)[] = []
   private popListeners: ((event: NavigatorEvent<Name>) => void)[] = []
 
+  /** `layers`: what is open over the top page, which the back key closes before it pops the page. */
   constructor(
     private readonly loader: PageLoader<Name>,
     private readonly runTransition: TransitionRunner = timedTransitions,
+    private readonly layers: OpenLayers | null = null,
   ) {
     super()
   }
@@ -117,12 +120,15 @@ export class NavigatorModel<Name extends string = string> extends Observable imp
   }
 
   /**
-   * The back key or gesture: pops when there is a page to go back to and
-   * returns true; returns false on a one-page stack (the caller may leave the
-   * application). While a transition runs the request is consumed and dropped.
+   * The back key or gesture: closes what is open over the top page (the one
+   * opened last), or else pops when there is a page to go back to; returns
+   * true either way, and false on a one-page stack with nothing open (the
+   * caller may leave the application). While a transition runs the request
+   * is consumed and dropped.
    */
   handleBack(): boolean {
     if (this.busy) return true
+    if (this.layers?.closeTop()) return true
     if (this.live().length < 2) return false
     void this.popPage()
     return true

@@ -3,17 +3,27 @@
 // popover of that id (QwPopover); pages under it draw nothing.
 
 import { Observable } from './observable'
+import { OpenLayers } from './open_layers'
 import type { Popovers } from './types'
 
 export class PopoversModel extends Observable implements Popovers {
   private openId: string | null = null
   private anchor: Element | null = null
+  /** Takes the open popover out of the open layers; null while none is open. */
+  private unregister: (() => void) | null = null
+
+  /** The popover open counts among `layers`: the back key and Esc close it before they leave the page. */
+  constructor(private readonly layers: OpenLayers = new OpenLayers()) {
+    super()
+  }
 
   show(id: string, anchor: Element): void {
     if (typeof id !== 'string' || id === '') throw new Error('A popover needs an id')
     if (!anchor) throw new Error(`Popover ${id} needs an element to be anchored at`)
+    this.unregister?.()
     this.openId = id
     this.anchor = anchor
+    this.unregister = this.layers.add(() => this.hide(id))
     this.changed()
   }
 
@@ -21,6 +31,8 @@ export class PopoversModel extends Observable implements Popovers {
     if (this.openId !== id) return
     this.openId = null
     this.anchor = null
+    this.unregister?.()
+    this.unregister = null
     this.changed()
   }
 

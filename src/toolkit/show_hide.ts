@@ -1,5 +1,5 @@
 // Things that are either shown or not: the loading overlays and the dialogs
-// that pages declare. Showing what is shown, or hiding what is hidden, changes
+// that pages declare (which also know whether their submit runs). Showing what is shown, or hiding what is hidden, changes
 // nothing: there is no counting, one hide closes.
 
 import { Observable } from './observable'
@@ -58,9 +58,34 @@ export class OverlayModel extends ShowHide implements Overlay {
   }
 }
 
-/** The open state of one dialog; the page's QwDialog draws it. */
+/**
+ * The open state of one dialog, and whether its submit runs; the page's
+ * QwDialog draws both. Every dialog's submit passes through run(), so no
+ * dialog sends its request twice however fast its button is clicked.
+ */
 export class DialogModel extends ShowHide implements DialogHandle {
+  private submitting = false
+
   get isOpen(): boolean {
     return this.shown
+  }
+
+  get running(): boolean {
+    return this.submitting
+  }
+
+  async run(submit: () => unknown): Promise<void> {
+    if (this.submitting) return
+    this.setRunning(true)
+    try {
+      await submit()
+    } finally {
+      this.setRunning(false)
+    }
+  }
+
+  private setRunning(running: boolean): void {
+    this.submitting = running
+    this.changed()
   }
 }

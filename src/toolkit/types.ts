@@ -34,7 +34,7 @@ export interface Navigator<Name extends string = string> {
   resetToPage(name: Name, options?: NavOptions): Promise<void>
   /** Replaces the top page. */
   replacePage(name: Name, options?: NavOptions): Promise<void>
-  /** The back key or swipe-back: pops and answers true; false on the last page (nothing to go back to). */
+  /** The back key or swipe-back: closes what is open over the top page, or else pops, and answers true; false on the last page with nothing open. */
   handleBack(): boolean
   onAfterPush(fn: (event: NavigatorEvent<Name>) => void): () => void
   onAfterPop(fn: (event: NavigatorEvent<Name>) => void): () => void
@@ -94,8 +94,17 @@ export interface PromptOptions {
 /** A dialog that a page declares and its screen opens and closes. */
 export interface DialogHandle {
   readonly isOpen: boolean
+  /** True while the dialog's submit runs: the dialog's controls are disabled until it has ended. */
+  readonly running: boolean
   show(): void
   hide(): void
+  /**
+   * Runs the dialog's submit (its request and what follows the answer),
+   * once: it counts as running from the call, in the same tick, until the
+   * promise it gives has settled, and a submit asked for meanwhile (a
+   * second click) is dropped. Settles as the submit does.
+   */
+  run(submit: () => unknown): Promise<void>
 }
 
 export interface Popovers {

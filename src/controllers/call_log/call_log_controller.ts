@@ -103,23 +103,25 @@ export class call_log_controller extends PickedClientScreen {
 
   /** "Submit": a new note is posted, an edited one put whole; neither text is tested. */
   async create_note(): Promise<void> {
-    const client = this.chosen_client
-    if (client === null) {
-      showError(this, NO_CLIENT)
-      return
-    }
-    this.item.task_client_id = client.id
-    const note = noteToSend(this.item, client.id)
-    const id = this.item.id
-    const editing = typeof id === 'number'
-    const answer = await underOverlay(this.s, this, () =>
-      editing ? this.s.api.update_task_client_note({ ...note, id }) : this.s.api.create_task_client_note(note),
-    )
-    if (answer === undefined) return
-    this.s.ui.toast(editing ? NOTE_UPDATED : NOTE_SAVED, OWN_TOAST_MS)
-    this.item = {}
-    this.note_dialog?.hide()
-    await this.get_notes()
+    await this.note_dialog?.run(async () => {
+      const client = this.chosen_client
+      if (client === null) {
+        showError(this, NO_CLIENT)
+        return
+      }
+      this.item.task_client_id = client.id
+      const note = noteToSend(this.item, client.id)
+      const id = this.item.id
+      const editing = typeof id === 'number'
+      const answer = await underOverlay(this.s, this, () =>
+        editing ? this.s.api.update_task_client_note({ ...note, id }) : this.s.api.create_task_client_note(note),
+      )
+      if (answer === undefined) return
+      this.s.ui.toast(editing ? NOTE_UPDATED : NOTE_SAVED, OWN_TOAST_MS)
+      this.item = {}
+      this.note_dialog?.hide()
+      await this.get_notes()
+    })
   }
 
   confirm_and_delete(note: TaskClientNote): Promise<boolean> {

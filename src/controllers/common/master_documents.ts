@@ -26,7 +26,8 @@ export function masterUpload(dialog: AttachDocDialog, clientId: number): UploadR
 }
 
 /**
- * "Submit" of the dialog for the client: the checks, then the upload; on
+ * "Submit" of the dialog for the client (once at a time, see
+ * DialogHandle.run): the checks, then the upload; on
  * success the dialog closes (emptying its file picker) and `refetch` lists
  * the client's documents again. Nothing without a dialog; without a client,
  * nothing but `noClient` on the error line when given.
@@ -40,11 +41,13 @@ export async function attachMasterDocument(
   noClient?: string,
 ): Promise<void> {
   if (dialog === null) return
-  if (client === null) {
-    if (noClient !== undefined) showError(screen, noClient)
-    return
-  }
-  if (!(await docs.attach(screen, masterUpload(dialog, client.id)))) return
-  dialog.hide()
-  await refetch()
+  await dialog.handle.run(async () => {
+    if (client === null) {
+      if (noClient !== undefined) showError(screen, noClient)
+      return
+    }
+    if (!(await docs.attach(screen, masterUpload(dialog, client.id)))) return
+    dialog.hide()
+    await refetch()
+  })
 }

@@ -234,16 +234,18 @@ export class expenses_controller extends PickedClientScreen {
 
   /** "Submit": the expense sent as entered (the server says what is missing). */
   async create_expense(): Promise<void> {
-    const client = this.chosen_client ?? this.listed_client
-    if (client === null) {
-      showError(this, NO_CLIENT)
-      return
-    }
-    const body = clientExpenseBody(client.id as number, this.expense_details)
-    await this.change(() => this.s.api.create_tasks_expense(body), () => {
-      this.hide_expense_dialog()
-      void this.fetch_documents_for_client()
-      this.s.shared.showToast(EXPENSE_RECORDED)
+    await this.expense_dialog?.run(async () => {
+      const client = this.chosen_client ?? this.listed_client
+      if (client === null) {
+        showError(this, NO_CLIENT)
+        return
+      }
+      const body = clientExpenseBody(client.id as number, this.expense_details)
+      await this.change(() => this.s.api.create_tasks_expense(body), () => {
+        this.hide_expense_dialog()
+        void this.fetch_documents_for_client()
+        this.s.shared.showToast(EXPENSE_RECORDED)
+      })
     })
   }
 
@@ -272,12 +274,14 @@ export class expenses_controller extends PickedClientScreen {
   }
 
   async mark_reimbursed(): Promise<void> {
-    const expense = this.current_task_expense
-    if (expense === null) return
-    const body = reimbursedBody(expense.id, this.userDetails.rim_comment, this.userDetails.rim_date)
-    await this.change(() => this.s.api.mark_expense_reimbursed(body), () => {
-      this.hide_expense_rim_dialog()
-      this.refetch_and_tell(MARKED_REIMBURSED)
+    await this.rim_dialog?.run(async () => {
+      const expense = this.current_task_expense
+      if (expense === null) return
+      const body = reimbursedBody(expense.id, this.userDetails.rim_comment, this.userDetails.rim_date)
+      await this.change(() => this.s.api.mark_expense_reimbursed(body), () => {
+        this.hide_expense_rim_dialog()
+        this.refetch_and_tell(MARKED_REIMBURSED)
+      })
     })
   }
 

@@ -391,6 +391,16 @@ export class lead_controller {
     this.show_sub_fabs = !this.show_sub_fabs
   }
 
+  /** Phone: the six buttons stand spread above the gear. */
+  get sub_fabs_spread(): boolean {
+    return this.controls.settings && this.show_sub_fabs
+  }
+
+  /** Phone: the six buttons folded away (the back key does so before it leaves the page). */
+  fold_sub_fabs(): void {
+    this.show_sub_fabs = false
+  }
+
   back(): void {
     void this.s.navigator.popPage()
   }
@@ -485,14 +495,16 @@ export class lead_controller {
 
   /** "Submit": closes the activity with the note, now; the page hears its own event and reads the task and timeline again. */
   async submit_close_action(): Promise<void> {
-    const entry = this.close_action__action
-    const task = entry?.task?.id ?? this.task_id
-    if (!entry || typeof entry.id !== 'number' || task === null || this.close_action_disabled) return
-    clearError(this)
-    const body: CloseActionBody = { id: entry.id, dd: writtenTime(new Date()), dc: this.ca.close_action__done_comment, fs: this.ca.from_status, ts: this.ca.to_status, sd: task, na: null, nd: null }
-    if ((await this.send(() => this.s.api.close_action(body), accepted)) === null) return
-    this.s.events.broadcast('ACTION_CLOSED_FROM_LEAD_PAGE', body)
-    this.hideCloseActionDialog()
+    await this.close_action_dialog?.run(async () => {
+      const entry = this.close_action__action
+      const task = entry?.task?.id ?? this.task_id
+      if (!entry || typeof entry.id !== 'number' || task === null || this.close_action_disabled) return
+      clearError(this)
+      const body: CloseActionBody = { id: entry.id, dd: writtenTime(new Date()), dc: this.ca.close_action__done_comment, fs: this.ca.from_status, ts: this.ca.to_status, sd: task, na: null, nd: null }
+      if ((await this.send(() => this.s.api.close_action(body), accepted)) === null) return
+      this.s.events.broadcast('ACTION_CLOSED_FROM_LEAD_PAGE', body)
+      this.hideCloseActionDialog()
+    })
   }
 
   /** "Reply" on a comment: the comment dialog, whose comment answers that one. */
@@ -541,17 +553,19 @@ export class lead_controller {
   }
 
   async submit_checkin_location(): Promise<void> {
-    const position = this.checkin_loc_data.coords
-    const id = this.task_id
-    if (position === null || id === null || this.checkin_submit_disabled) return
-    clearError(this)
-    const name = String(this.s.shared.sessionStore()?.name ?? '')
-    const record = checkinRecord({ state: this.check, texts: this.checkin_texts, position, member: { id: this.user_id, name }, task: { id, status: this.lead?.status }, now: new Date() })
-    this.hideCheckinLocationDialog()
-    if ((await this.send(() => this.s.api.create_action_history(record), accepted)) === null) return
-    this.check.reset()
-    this.checkin_texts = { where: '', notes: '' }
-    void this.fetch_actions_on_task()
+    await this.checkin_location_dialog?.run(async () => {
+      const position = this.checkin_loc_data.coords
+      const id = this.task_id
+      if (position === null || id === null || this.checkin_submit_disabled) return
+      clearError(this)
+      const name = String(this.s.shared.sessionStore()?.name ?? '')
+      const record = checkinRecord({ state: this.check, texts: this.checkin_texts, position, member: { id: this.user_id, name }, task: { id, status: this.lead?.status }, now: new Date() })
+      this.hideCheckinLocationDialog()
+      if ((await this.send(() => this.s.api.create_action_history(record), accepted)) === null) return
+      this.check.reset()
+      this.checkin_texts = { where: '', notes: '' }
+      void this.fetch_actions_on_task()
+    })
   }
 
   // ---- a logged expense
@@ -572,14 +586,16 @@ export class lead_controller {
   }
 
   async log_expense(): Promise<void> {
-    const id = this.task_id
-    if (id === null || this.expense_submit_disabled) return
-    clearError(this)
-    const body = expenseBody(id, this.expense)
-    if ((await this.send(() => this.s.api.create_tasks_expense(body), accepted)) === null) return
-    this.hide_expense_dialog()
-    void this.fetch_actions_on_task()
-    this.s.shared.showToast(EXPENSE_RECORDED)
+    await this.expense_dialog?.run(async () => {
+      const id = this.task_id
+      if (id === null || this.expense_submit_disabled) return
+      clearError(this)
+      const body = expenseBody(id, this.expense)
+      if ((await this.send(() => this.s.api.create_tasks_expense(body), accepted)) === null) return
+      this.hide_expense_dialog()
+      void this.fetch_actions_on_task()
+      this.s.shared.showToast(EXPENSE_RECORDED)
+    })
   }
 
   // ---- documents
@@ -616,17 +632,20 @@ export class lead_controller {
     const dialog = this.attach
     const lead = this.lead
     const id = this.task_id
-    if (!dialog || !lead || id === null || !this.docs) return
-    const type = dialog.attach_to_what_type
-    const client = typeof lead.__client_id === 'number' ? lead.__client_id : null
-    const ok = await this.docs.attach(this, {
-      name: dialog.document_name,
-      file: dialog.file,
-      fields: (file, dn) => officeUploadFields({ file, ft: type, tci: client, ti: type === QW_DOC_TYPE__TASK ? id : null, dn }),
+    const docs = this.docs
+    if (!dialog || !lead || id === null || !docs) return
+    await dialog.handle.run(async () => {
+      const type = dialog.attach_to_what_type
+      const client = typeof lead.__client_id === 'number' ? lead.__client_id : null
+      const ok = await docs.attach(this, {
+        name: dialog.document_name,
+        file: dialog.file,
+        fields: (file, dn) => officeUploadFields({ file, ft: type, tci: client, ti: type === QW_DOC_TYPE__TASK ? id : null, dn }),
+      })
+      if (!ok || !this.alive) return
+      this.hide_attach_doc_dialog()
+      await this.fetch_all_documents(type === QW_DOC_TYPE__CLIENT, type !== QW_DOC_TYPE__CLIENT)
     })
-    if (!ok || !this.alive) return
-    this.hide_attach_doc_dialog()
-    await this.fetch_all_documents(type === QW_DOC_TYPE__CLIENT, type !== QW_DOC_TYPE__CLIENT)
   }
 
   async open_document(document: TaskClientDocDocument): Promise<void> {
@@ -676,12 +695,14 @@ export class lead_controller {
 
   /** "Mark Complete": takes the note and the box, clears and closes the dialog, then sends. */
   async convert_lead(): Promise<void> {
-    const task = this.lead
-    const id = this.task_id
-    if (!task || id === null || !this.completion.note.valid) return
-    const body = { ti: id, cn: this.completion.note.value, comm: this.is_adm_or_mngr_login && this.completion.inform_client }
-    this.cancel_convert_lead_dialog()
-    if ((await this.send(() => this.s.api.convert_task(body), accepted, true)) !== null) await this.closed_on_server(task)
+    await this.convert_dialog?.run(async () => {
+      const task = this.lead
+      const id = this.task_id
+      if (!task || id === null || !this.completion.note.valid) return
+      const body = { ti: id, cn: this.completion.note.value, comm: this.is_adm_or_mngr_login && this.completion.inform_client }
+      this.cancel_convert_lead_dialog()
+      if ((await this.send(() => this.s.api.convert_task(body), accepted, true)) !== null) await this.closed_on_server(task)
+    })
   }
 
   show_kill_lead_dialog(): void {
@@ -701,13 +722,15 @@ export class lead_controller {
 
   /** "Mark Dead": takes the reason, resets the choice and closes the dialog, then sends. */
   async kill_lead(): Promise<void> {
-    const task = this.lead
-    const id = this.task_id
-    const reason = this.closure_reasons.find((entry) => entry.id === this.closure_reason_id)
-    if (!task || id === null || this.kill_disabled || !reason) return
-    const body = { ti: id, cr: reason.id, crn: reason.reason }
-    this.cancel_kill_lead_dialog()
-    if ((await this.send(() => this.s.api.kill_task(body), accepted, true)) !== null) await this.closed_on_server(task)
+    await this.kill_dialog?.run(async () => {
+      const task = this.lead
+      const id = this.task_id
+      const reason = this.closure_reasons.find((entry) => entry.id === this.closure_reason_id)
+      if (!task || id === null || this.kill_disabled || !reason) return
+      const body = { ti: id, cr: reason.id, crn: reason.reason }
+      this.cancel_kill_lead_dialog()
+      if ((await this.send(() => this.s.api.kill_task(body), accepted, true)) !== null) await this.closed_on_server(task)
+    })
   }
 
   /** "Move back to Ongoing": asks first; OK clears the error line and sends the one task. */
@@ -737,21 +760,23 @@ export class lead_controller {
    * assignee sends nothing and leaves the dialog open.
    */
   async reassign_lead(): Promise<void> {
-    const task = this.lead
-    const id = this.task_id
-    const to = this.reassign_to
-    if (!task || id === null || to === null || to === task.tracker_id) return
-    const record = { ...taskToSend(unwrapped(task), this.time_zone), tracker_id: to, id }
-    this.reassign_error = ''
-    if ((await this.send(() => this.s.api.update_task(record), accepted, true)) === null) {
-      if (this.errorFlag) this.reassign_error = this.errorMessage
-      return
-    }
-    this.s.events.broadcast('LEAD_EDITED_FROM_LEAD_PAGE')
-    this.hide_quick_links()
-    this.hide_reassign_dialog()
-    this.s.shared.showToast('Task re-assigned!')
-    await this.leave()
+    await this.reassign_dialog?.run(async () => {
+      const task = this.lead
+      const id = this.task_id
+      const to = this.reassign_to
+      if (!task || id === null || to === null || to === task.tracker_id) return
+      const record = { ...taskToSend(unwrapped(task), this.time_zone), tracker_id: to, id }
+      this.reassign_error = ''
+      if ((await this.send(() => this.s.api.update_task(record), accepted, true)) === null) {
+        if (this.errorFlag) this.reassign_error = this.errorMessage
+        return
+      }
+      this.s.events.broadcast('LEAD_EDITED_FROM_LEAD_PAGE')
+      this.hide_quick_links()
+      this.hide_reassign_dialog()
+      this.s.shared.showToast('Task re-assigned!')
+      await this.leave()
+    })
   }
 
   show_delete_dialog(): void {
@@ -764,15 +789,17 @@ export class lead_controller {
   }
 
   async delete_lead(): Promise<void> {
-    const task = this.lead
-    const id = this.task_id
-    if (!task || id === null) return
-    const answer = await this.send(() => this.s.api.delete_task(id), accepted, true)
-    this.hide_delete_dialog()
-    if (answer === null) return
-    this.s.shared.showToast('Task Deleted')
-    this.s.events.broadcast('LEAD_UPDATED__UPDATE_LEADS_PAGE', task)
-    await this.leave()
+    await this.delete_dialog?.run(async () => {
+      const task = this.lead
+      const id = this.task_id
+      if (!task || id === null) return
+      const answer = await this.send(() => this.s.api.delete_task(id), accepted, true)
+      this.hide_delete_dialog()
+      if (answer === null) return
+      this.s.shared.showToast('Task Deleted')
+      this.s.events.broadcast('LEAD_UPDATED__UPDATE_LEADS_PAGE', task)
+      await this.leave()
+    })
   }
 
   // ---- queries, comments and requests to the client
@@ -789,17 +816,19 @@ export class lead_controller {
   }
 
   async raise_query(): Promise<void> {
-    const id = this.task_id
-    if (id === null || this.raise_query_disabled) return
-    const { admin, text } = this.query.entries
-    const body = { id, si: this.supervisors.length > 0 ? admin : null, q: text.value }
-    const answer = await this.send(() => this.s.api.raise_query(body), accepted)
-    this.query_dialog?.hide()
-    if (answer === null) return this.query.failed()
-    this.query.sent()
-    this.s.events.broadcast('LEAD_EDITED_FROM_LEAD_PAGE')
-    this.s.shared.showToast('Query Recorded')
-    void this.fetch_actions_on_task()
+    await this.query_dialog?.run(async () => {
+      const id = this.task_id
+      if (id === null || this.raise_query_disabled) return
+      const { admin, text } = this.query.entries
+      const body = { id, si: this.supervisors.length > 0 ? admin : null, q: text.value }
+      const answer = await this.send(() => this.s.api.raise_query(body), accepted)
+      this.query_dialog?.hide()
+      if (answer === null) return this.query.failed()
+      this.query.sent()
+      this.s.events.broadcast('LEAD_EDITED_FROM_LEAD_PAGE')
+      this.s.shared.showToast('Query Recorded')
+      void this.fetch_actions_on_task()
+    })
   }
 
   /** "Mark Query Resolved": sent at once. */
@@ -819,17 +848,19 @@ export class lead_controller {
   }
 
   async add_comment(): Promise<void> {
-    const id = this.task_id
-    const { text, on_portal } = this.comment.entries
-    if (id === null || !text.valid) return
-    const body: AddCommentBody = { id, q: text.value, cs: on_portal }
-    if (this.reply_to !== null) body.ri = this.reply_to
-    const answer = await this.send(() => this.s.api.add_comment(body), accepted)
-    this.comment_dialog?.hide()
-    if (answer === null) return this.comment.failed()
-    this.comment.sent()
-    this.s.shared.showToast('Comment Recorded')
-    void this.fetch_actions_on_task()
+    await this.comment_dialog?.run(async () => {
+      const id = this.task_id
+      const { text, on_portal } = this.comment.entries
+      if (id === null || !text.valid) return
+      const body: AddCommentBody = { id, q: text.value, cs: on_portal }
+      if (this.reply_to !== null) body.ri = this.reply_to
+      const answer = await this.send(() => this.s.api.add_comment(body), accepted)
+      this.comment_dialog?.hide()
+      if (answer === null) return this.comment.failed()
+      this.comment.sent()
+      this.s.shared.showToast('Comment Recorded')
+      void this.fetch_actions_on_task()
+    })
   }
 
   show_client_request_dialog(): void {
@@ -838,14 +869,16 @@ export class lead_controller {
   }
 
   async block_on_client_input(): Promise<void> {
-    const id = this.task_id
-    const { text } = this.client_request.entries
-    if (id === null || !text.valid) return
-    const answer = await this.send(() => this.s.api.block_task_on_client_input({ id, q: text.value }), accepted)
-    this.client_request_dialog?.hide()
-    if (answer === null) return this.client_request.failed()
-    this.client_request.sent()
-    this.s.shared.showToast('Request Sent')
-    void this.fetch_actions_on_task()
+    await this.client_request_dialog?.run(async () => {
+      const id = this.task_id
+      const { text } = this.client_request.entries
+      if (id === null || !text.valid) return
+      const answer = await this.send(() => this.s.api.block_task_on_client_input({ id, q: text.value }), accepted)
+      this.client_request_dialog?.hide()
+      if (answer === null) return this.client_request.failed()
+      this.client_request.sent()
+      this.s.shared.showToast('Request Sent')
+      void this.fetch_actions_on_task()
+    })
   }
 }

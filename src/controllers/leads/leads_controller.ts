@@ -581,10 +581,12 @@ export class leads_controller implements BulkFlags {
 
   /** "Mark Complete": the dialog closes, the tasks are sent, and the list is left. */
   async bulk_convert_tasks(): Promise<void> {
-    if (this.conv_note_missing) return
-    this.hideConvertDialog()
-    const body = { tis: this.selected_ids(), cn: this.cd.conv_amt, comm: this.cd.communicate_on_approval }
-    if (await this.send_bulk(() => this.s.api.bulk_convert_tasks(body), body)) this.pop_after_success()
+    await this.convert_dialog?.run(async () => {
+      if (this.conv_note_missing) return
+      this.hideConvertDialog()
+      const body = { tis: this.selected_ids(), cn: this.cd.conv_amt, comm: this.cd.communicate_on_approval }
+      if (await this.send_bulk(() => this.s.api.bulk_convert_tasks(body), body)) this.pop_after_success()
+    })
   }
 
   show_approve_lead_dialog(): void {
@@ -599,12 +601,14 @@ export class leads_controller implements BulkFlags {
 
   /** "Approve": the dialog stays open while the request runs, and on failure. */
   async bulk_approve_tasks(): Promise<void> {
-    const body = { tis: this.selected_ids(), cn: this.cd.conv_amt, comm: this.cd.communicate_on_approval }
-    if (!(await this.send_bulk(() => this.s.api.bulk_approve_tasks(body), body, true))) return
-    this.clear_selection()
-    this.cd = blankEntries()
-    this.hideApproveDialog()
-    this.release_overlay()
+    await this.approve_dialog?.run(async () => {
+      const body = { tis: this.selected_ids(), cn: this.cd.conv_amt, comm: this.cd.communicate_on_approval }
+      if (!(await this.send_bulk(() => this.s.api.bulk_approve_tasks(body), body, true))) return
+      this.clear_selection()
+      this.cd = blankEntries()
+      this.hideApproveDialog()
+      this.release_overlay()
+    })
   }
 
   show_reject_lead_dialog(): void {
@@ -619,11 +623,13 @@ export class leads_controller implements BulkFlags {
 
   /** "Reject": the client is never informed of a rejection. */
   async bulk_reject_tasks(): Promise<void> {
-    const body = { tis: this.selected_ids(), cn: this.cd.conv_amt, comm: false }
-    if (!(await this.send_bulk(() => this.s.api.bulk_reject_tasks(body), body, true))) return
-    this.hideRejectDialog()
-    this.clear_selection()
-    this.release_overlay()
+    await this.reject_dialog?.run(async () => {
+      const body = { tis: this.selected_ids(), cn: this.cd.conv_amt, comm: false }
+      if (!(await this.send_bulk(() => this.s.api.bulk_reject_tasks(body), body, true))) return
+      this.hideRejectDialog()
+      this.clear_selection()
+      this.release_overlay()
+    })
   }
 
   show_bulk_reassign_dialog(): void {
@@ -637,11 +643,13 @@ export class leads_controller implements BulkFlags {
 
   /** "Confirm & Re-Assign": only a team member can be the new assignee. */
   async bulk_reassign_tasks(): Promise<void> {
-    const to = this.cd.to_tracker_id
-    if (to === null || !this.reassign_choices.some((entry) => entry.id === to)) return
-    this.hideReassignDialog()
-    const body = { tids: this.selected_ids(), ttid: to }
-    if (await this.send_bulk(() => this.s.api.bulk_reassign_tasks(body), body)) this.pop_after_success()
+    await this.reassign_dialog?.run(async () => {
+      const to = this.cd.to_tracker_id
+      if (to === null || !this.reassign_choices.some((entry) => entry.id === to)) return
+      this.hideReassignDialog()
+      const body = { tids: this.selected_ids(), ttid: to }
+      if (await this.send_bulk(() => this.s.api.bulk_reassign_tasks(body), body)) this.pop_after_success()
+    })
   }
 
   /** "Delete": its confirm. */
@@ -654,9 +662,11 @@ export class leads_controller implements BulkFlags {
   }
 
   async bulk_delete_tasks(): Promise<void> {
-    this.hideAlertDialog()
-    const body = { tids: this.selected_ids() }
-    if (await this.send_bulk(() => this.s.api.bulk_delete_tasks(body), body)) this.pop_after_success()
+    await this.alert_dialog?.run(async () => {
+      this.hideAlertDialog()
+      const body = { tids: this.selected_ids() }
+      if (await this.send_bulk(() => this.s.api.bulk_delete_tasks(body), body)) this.pop_after_success()
+    })
   }
 
   /** "Revert back to 'Ongoing' stage": sent at once. */
@@ -706,12 +716,14 @@ export class leads_controller implements BulkFlags {
 
   /** "Submit": the bill as entered; the server says what is missing, in the dialog. */
   async create_tasks_bill(): Promise<void> {
-    const body = billBody(this.selected_ids_for_bulk_approve, this.bill_details, this.has_billing_units, this.tasks_expenses)
-    if (!(await this.send_bulk(() => this.s.api.create_tasks_bill(body), body, true))) return
-    this.hideBillingDialog()
-    this.clear_selection()
-    this.s.shared.showToast(BILL_RECORDED)
-    this.release_overlay()
+    await this.billing_dialog?.run(async () => {
+      const body = billBody(this.selected_ids_for_bulk_approve, this.bill_details, this.has_billing_units, this.tasks_expenses)
+      if (!(await this.send_bulk(() => this.s.api.create_tasks_bill(body), body, true))) return
+      this.hideBillingDialog()
+      this.clear_selection()
+      this.s.shared.showToast(BILL_RECORDED)
+      this.release_overlay()
+    })
   }
 
   /** "Mark as billable" (true) and "Mark as not billable" (false), sent at once. */

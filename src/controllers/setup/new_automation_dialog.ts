@@ -4,7 +4,7 @@
 // only the answer for the group still chosen fills the subgroup choices.
 
 import type { TaskGroup, TaskSubgroup } from '../../services/records/task_group'
-import type { DialogHandle } from '../../toolkit/types'
+import { DialogModel } from '../../toolkit/show_hide'
 
 /** What the dialog has chosen. */
 export interface AutomationChoice {
@@ -12,39 +12,25 @@ export interface AutomationChoice {
   task_subgroup_id: number | null
 }
 
-export class NewAutomationDialog implements DialogHandle {
+export class NewAutomationDialog extends DialogModel {
   /** The organisation's task groups, loaded once when the list opens. */
   groups: TaskGroup[] = []
   /** The subgroups of the group chosen. */
   subgroups: TaskSubgroup[] = []
   record: AutomationChoice = { task_group_id: null, task_subgroup_id: null }
-  private shown = false
   /** Counts the subgroup fetches, so that an overtaken answer is dropped. */
   private fetches = 0
 
-  get isOpen(): boolean {
-    return this.shown
-  }
-
-  show(): void {
-    this.shown = true
-  }
-
-  /** A tap outside or Esc: the dialog closes; its choices go when it opens again. */
-  hide(): void {
-    this.shown = false
-  }
-
-  /** The add button: an empty dialog. */
+  /** The add button: an empty dialog. (A tap outside or Esc only closes it; its choices go when it opens again.) */
   open(): void {
     this.empty()
-    this.shown = true
+    this.show()
   }
 
   /** "Cancel": the choices go and the dialog closes. */
   cancel(): void {
     this.empty()
-    this.shown = false
+    this.hide()
   }
 
   get shows_subgroups(): boolean {

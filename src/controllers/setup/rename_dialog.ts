@@ -6,7 +6,7 @@
 
 import { unwrapped } from '../../services/lists'
 import type { RenamedRecord } from '../../services/records/task_group'
-import type { DialogHandle } from '../../toolkit/types'
+import { DialogModel } from '../../toolkit/show_hide'
 import { FormField, notBlank } from '../common/field_checks'
 
 export interface Renamable {
@@ -14,17 +14,16 @@ export interface Renamable {
   name: string
 }
 
-export class RenameDialog<T extends Renamable> implements DialogHandle {
+export class RenameDialog<T extends Renamable> extends DialogModel {
   /** The copy being renamed; null while the dialog is closed. */
   copy: RenamedRecord<T> | null = null
   readonly name = new FormField([notBlank('This information is needed!')])
   errorFlag = false
   errorMessage = ''
-  private shown = false
 
   /** Open while it holds a copy. */
-  get isOpen(): boolean {
-    return this.shown && this.copy !== null
+  override get isOpen(): boolean {
+    return super.isOpen && this.copy !== null
   }
 
   /** The name the row had when "rename" was chosen. */
@@ -43,18 +42,13 @@ export class RenameDialog<T extends Renamable> implements DialogHandle {
     this.name.value = record.name
     this.name.edited = false
     this.clear_error()
-    this.shown = true
-  }
-
-  /** Shows the dialog again on the copy it holds (none after it was closed). */
-  show(): void {
-    this.shown = true
+    this.show()
   }
 
   /** Closes without saving: the copy is dropped. */
-  hide(): void {
-    this.shown = false
+  override hide(): void {
     this.copy = null
+    super.hide()
   }
 
   /** What "Save" sends: the copy with the name as typed. */

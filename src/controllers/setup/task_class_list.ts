@@ -52,25 +52,27 @@ export abstract class TaskClassList<T extends Renamable> extends MasterList<T> {
   }
 
   protected async save_rename(): Promise<void> {
-    const record = this.rename.renamed()
-    if (record === null || this.rename.save_disabled) return
-    const { ui, shared } = this.s
-    this.rename.clear_error()
-    this.clear_error()
-    ui.loading.show()
-    try {
-      await this.send_rename(record)
-    } catch (failure) {
+    await this.rename.run(async () => {
+      const record = this.rename.renamed()
+      if (record === null || this.rename.save_disabled) return
+      const { ui, shared } = this.s
+      this.rename.clear_error()
+      this.clear_error()
+      ui.loading.show()
+      try {
+        await this.send_rename(record)
+      } catch (failure) {
+        ui.loading.hide()
+        const text = shared.getErrorMessage(failure)
+        this.rename.failed(text)
+        this.show_error(text)
+        return
+      }
+      ui.toast(`${this.texts.noun} renamed!`, OWN_TOAST_MS)
+      for (const row of this.list.rows) if (row.id === record.id) row.name = record.name
+      this.rename.hide()
       ui.loading.hide()
-      const text = shared.getErrorMessage(failure)
-      this.rename.failed(text)
-      this.show_error(text)
-      return
-    }
-    ui.toast(`${this.texts.noun} renamed!`, OWN_TOAST_MS)
-    for (const row of this.list.rows) if (row.id === record.id) row.name = record.name
-    this.rename.hide()
-    ui.loading.hide()
+    })
   }
 
   /** "disable": asks, then disables the group or subgroup at the server. */

@@ -128,27 +128,29 @@ export class task_templates_controller {
 
   /** "Next": the definition is set up for the chosen subgroup, listed as needing set-up, and opened in the editor. */
   async set_up_new_automation_template(): Promise<void> {
-    const { task_group_id, task_subgroup_id } = this.dialog.record
-    const session = this.s.shared.sessionStore()
-    const org_id = session?.orgId
-    const creator_id = session?.id
-    if (task_group_id === null || task_subgroup_id === null || org_id === undefined || creator_id === undefined) return
-    const { ui, shared } = this.s
-    ui.loading.show()
-    let created: TaskTemplate
-    try {
-      const answer = await this.s.api.create_task_template({ task_group_id, task_subgroup_id, org_id, creator_id })
-      if (typeof answer.data?.o !== 'object' || answer.data.o === null) throw answer
-      created = answer.data.o
-    } catch (failure) {
+    await this.dialog.run(async () => {
+      const { task_group_id, task_subgroup_id } = this.dialog.record
+      const session = this.s.shared.sessionStore()
+      const org_id = session?.orgId
+      const creator_id = session?.id
+      if (task_group_id === null || task_subgroup_id === null || org_id === undefined || creator_id === undefined) return
+      const { ui, shared } = this.s
+      ui.loading.show()
+      let created: TaskTemplate
+      try {
+        const answer = await this.s.api.create_task_template({ task_group_id, task_subgroup_id, org_id, creator_id })
+        if (typeof answer.data?.o !== 'object' || answer.data.o === null) throw answer
+        created = answer.data.o
+      } catch (failure) {
+        ui.loading.hide()
+        showError(this, shared.getErrorMessage(failure))
+        return
+      }
       ui.loading.hide()
-      showError(this, shared.getErrorMessage(failure))
-      return
-    }
-    ui.loading.hide()
-    this.dialog.hide()
-    this.needing_setup.push(created)
-    this.open_template(this.needing_setup[this.needing_setup.length - 1])
+      this.dialog.hide()
+      this.needing_setup.push(created)
+      this.open_template(this.needing_setup[this.needing_setup.length - 1])
+    })
   }
 
   back(): void {

@@ -195,21 +195,23 @@ export class clipo_lead_controller implements ErrorLine {
 
   /** "Submit Comment": sent with `cs` true; a failure closes the dialog too (the box keeps the text). */
   async submit_comment(): Promise<void> {
-    const id = this.task_id
-    if (id === null || this.comment_missing) return
-    const { api, ui, shared } = this.s
-    ui.loading.show()
-    try {
-      await api.reply_on__clipo({ pk: this.key, id, q: this.ca.comment_text, ri: this.ca.reply_to_id, cs: true })
-    } catch (failure) {
+    await this.comment_dialog?.run(async () => {
+      const id = this.task_id
+      if (id === null || this.comment_missing) return
+      const { api, ui, shared } = this.s
+      ui.loading.show()
+      try {
+        await api.reply_on__clipo({ pk: this.key, id, q: this.ca.comment_text, ri: this.ca.reply_to_id, cs: true })
+      } catch (failure) {
+        this.hide_comment_dialog()
+        ui.loading.hide()
+        showError(this, shared.getErrorMessage(failure))
+        return
+      }
       this.hide_comment_dialog()
-      ui.loading.hide()
-      showError(this, shared.getErrorMessage(failure))
-      return
-    }
-    this.hide_comment_dialog()
-    shared.showToast(COMMENT_RECORDED)
-    await this.get_actions()
+      shared.showToast(COMMENT_RECORDED)
+      await this.get_actions()
+    })
   }
 
   // ---- marking an action complete
@@ -235,34 +237,36 @@ export class clipo_lead_controller implements ErrorLine {
 
   /** "Submit": the action marked done now, the task's state unchanged, no next action; no toast. */
   async mark_action_done(): Promise<void> {
-    const action = this.close_action__action
-    const tid = this.task_id
-    const id = idOf(action?.id)
-    if (action === null || tid === null || id === null || this.note_missing) return
-    const { api, ui, shared } = this.s
-    clearError(this)
-    ui.loading.show()
-    try {
-      await api.mark_action_done_on__clipo({
-        pk: this.key,
-        tid,
-        id,
-        dd: sentDateTime(Date.now()),
-        dc: this.ca.close_action__done_comment,
-        fs: this.ca.from_status,
-        ts: this.ca.to_status,
-        sd: idOf(action.task?.id) ?? idOf(action.task_id) ?? tid,
-        na: null,
-        nd: null,
-      })
-    } catch (failure) {
+    await this.close_action_dialog?.run(async () => {
+      const action = this.close_action__action
+      const tid = this.task_id
+      const id = idOf(action?.id)
+      if (action === null || tid === null || id === null || this.note_missing) return
+      const { api, ui, shared } = this.s
+      clearError(this)
+      ui.loading.show()
+      try {
+        await api.mark_action_done_on__clipo({
+          pk: this.key,
+          tid,
+          id,
+          dd: sentDateTime(Date.now()),
+          dc: this.ca.close_action__done_comment,
+          fs: this.ca.from_status,
+          ts: this.ca.to_status,
+          sd: idOf(action.task?.id) ?? idOf(action.task_id) ?? tid,
+          na: null,
+          nd: null,
+        })
+      } catch (failure) {
+        ui.loading.hide()
+        showError(this, shared.getErrorMessage(failure))
+        return
+      }
+      void this.get_actions()
+      this.hide_close_action_dialog()
       ui.loading.hide()
-      showError(this, shared.getErrorMessage(failure))
-      return
-    }
-    void this.get_actions()
-    this.hide_close_action_dialog()
-    ui.loading.hide()
+    })
   }
 
   // ---- the files
@@ -280,27 +284,30 @@ export class clipo_lead_controller implements ErrorLine {
   /** "Submit": the checks, then `file`, `ft`, `tci`, `ti`, `dn`, `bt`, `pk` and `id`; the list uploaded to fetched again, no toast. */
   async attach_document(): Promise<void> {
     const dialog = this.attach_dialog
+    const files = this.files
     const task = this.task_id
-    if (dialog === null || this.files === null || task === null) return
-    const type = dialog.attach_to_what_type
-    const sent = await this.files.attach(this, {
-      name: dialog.document_name,
-      file: dialog.file,
-      fields: (file, name) => [
-        ['file', file],
-        ['ft', type],
-        ['tci', this.client_id],
-        ['ti', task],
-        ['dn', name],
-        ['bt', UPLOADED_BY_CLIENT],
-        ['pk', this.key],
-        ['id', task],
-      ],
+    if (dialog === null || files === null || task === null) return
+    await dialog.handle.run(async () => {
+      const type = dialog.attach_to_what_type
+      const sent = await files.attach(this, {
+        name: dialog.document_name,
+        file: dialog.file,
+        fields: (file, name) => [
+          ['file', file],
+          ['ft', type],
+          ['tci', this.client_id],
+          ['ti', task],
+          ['dn', name],
+          ['bt', UPLOADED_BY_CLIENT],
+          ['pk', this.key],
+          ['id', task],
+        ],
+      })
+      if (!sent) return
+      dialog.hide()
+      if (type === this.s.constants.QW_DOC_TYPE__CLIENT) void this.get_client_documents()
+      else void this.get_task_documents()
     })
-    if (!sent) return
-    dialog.hide()
-    if (type === this.s.constants.QW_DOC_TYPE__CLIENT) void this.get_client_documents()
-    else void this.get_task_documents()
   }
 
   open_document(document: TaskClientDocDocument): Promise<boolean> {

@@ -226,25 +226,28 @@ export class task__client_page_controller {
   /** "Submit": the checks, then the form with `file`, `ft`, `tci`, `dn`, `bt` and `pk`; no task fields. */
   async attach_document(): Promise<void> {
     const dialog = this.attach_dialog
-    if (dialog === null || this.files === null) return
-    const type = dialog.attach_to_what_type
-    const client = this.client_info.id
-    const sent = await this.files.attach(this, {
-      name: dialog.document_name,
-      file: dialog.file,
-      fields: (file, name) => [
-        ['file', file],
-        ['ft', type],
-        ['tci', client],
-        ['dn', name],
-        ['bt', UPLOADED_BY_CLIENT],
-        ['pk', this.key],
-      ],
+    const files = this.files
+    if (dialog === null || files === null) return
+    await dialog.handle.run(async () => {
+      const type = dialog.attach_to_what_type
+      const client = this.client_info.id
+      const sent = await files.attach(this, {
+        name: dialog.document_name,
+        file: dialog.file,
+        fields: (file, name) => [
+          ['file', file],
+          ['ft', type],
+          ['tci', client],
+          ['dn', name],
+          ['bt', UPLOADED_BY_CLIENT],
+          ['pk', this.key],
+        ],
+      })
+      if (!sent) return
+      dialog.hide()
+      void this.get_master_documents()
+      this.s.shared.showToast(DOCUMENT_UPLOADED)
     })
-    if (!sent) return
-    dialog.hide()
-    void this.get_master_documents()
-    this.s.shared.showToast(DOCUMENT_UPLOADED)
   }
 
   clear_error(): void {

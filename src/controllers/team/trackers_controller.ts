@@ -218,8 +218,10 @@ export class trackers_controller implements LinkOpener {
 
   /** "Confirm & Disable User". */
   async confirm_disable(): Promise<void> {
-    if (!this.can_confirm_disable) return
-    await this.send_disable()
+    await this.reassign_dialog?.run(async () => {
+      if (!this.can_confirm_disable) return
+      await this.send_disable()
+    })
   }
 
   private async send_disable(): Promise<void> {

@@ -24,9 +24,12 @@ interface ListScreen {
   name: string
   dialog: DialogModel
   alert: boolean
+  /** The dialog's submit: each call waits for the answer it is given. */
+  submit: () => Promise<void>
+  answers: (() => void)[]
 }
 
-// A list page: a sort button, the sort popover, and a dialog.
+// A list page: a sort button, the sort popover, and a dialog with a text box and its submit.
 const ListPage: Component = markRaw(
   defineComponent({
     props: { ctrl: { type: Object, required: true } },
@@ -36,7 +39,11 @@ const ListPage: Component = markRaw(
         h('section', [
           h('button', { type: 'button', class: 'sort' }, 'Sort'),
           h(QwPopover, { id: 'filter_popover', title: 'Sort By' }, () => h('p', `sort menu of ${ctrl.name}`)),
-          h(QwDialog, { handle: ctrl.dialog, title: `Dialog of ${ctrl.name}`, alert: ctrl.alert }, () => h('p', 'inside')),
+          h(QwDialog, { handle: ctrl.dialog, title: `Dialog of ${ctrl.name}`, alert: ctrl.alert }, () => [
+            h('p', 'inside'),
+            h('input', { 'aria-label': 'Note' }),
+            h('button', { type: 'button', class: 'submit', onClick: () => ctrl.dialog.run(ctrl.submit) }, 'Submit'),
+          ]),
         ])
     },
   }),
@@ -48,13 +55,16 @@ function build() {
   const nav = new NavigatorModel(
     {
       load: async (name: string): Promise<LoadedPage> => {
-        const screen = { name, dialog: ui.createDialog(), alert: name.endsWith('alert') }
+        const answers: (() => void)[] = []
+        const submit = () => new Promise<void>((resolve) => answers.push(resolve))
+        const screen = { name, dialog: ui.createDialog(), alert: name.endsWith('alert'), submit, answers }
         screens.set(name, screen)
         return { screen, view: ListPage }
       },
       dispose: () => {},
     },
     instantTransitions,
+    ui.layers,
   )
   const wrapper = mount(NavigatorView, { props: { navigator: nav }, global: { provide: { [TOOLKIT_UI as symbol]: ui } }, attachTo: document.body })
   mounted.push(wrapper)
@@ -155,6 +165,50 @@ describe('QwDialog', () => {
     await settle()
     expect(handle.isOpen).toBe(false)
     expect(document.querySelector(`[role="${role}"]`)).toBeNull()
+  })
+
+  it('while its submit runs, every control in it is disabled and further clicks send nothing; then the focus is back on the button', async () => {
+    const { nav, screens } = build()
+    await nav.pushPage('leads/lead')
+    const screen = screens.get('leads/lead')!
+    screen.dialog.show()
+    await settle()
+    const submit = document.querySelector<HTMLButtonElement>('.qw-dialog .submit')!
+    const note = document.querySelector<HTMLInputElement>('.qw-dialog input')!
+    submit.focus()
+    submit.click()
+    submit.click()
+    await settle()
+    // (disabled by the group that holds them, which this DOM does not pass on to :disabled)
+    const disabled = (control: Element) => control.closest('fieldset')?.disabled === true
+    expect([screen.answers.length, disabled(submit), disabled(note), screen.dialog.running]).toEqual([1, true, true, true])
+    expect(document.querySelector('.qw-dialog')!.getAttribute('aria-busy')).toBe('true')
+    submit.click()
+    // the browser lets go of the focus of a control that becomes disabled
+    submit.blur()
+
+    screen.answers[0]()
+    await settle()
+    expect([screen.answers.length, disabled(submit), disabled(note), document.activeElement]).toEqual([1, false, false, submit])
+    submit.click()
+    expect(screen.answers).toHaveLength(2)
+  })
+
+  it('the back key closes the open dialog of the page on top and keeps the page; one of a page under it stays for its page', async () => {
+    const { nav, screens } = build()
+    await nav.pushPage('leads/leads')
+    await nav.pushPage('leads/lead')
+    screens.get('leads/leads')!.dialog.show()
+    screens.get('leads/lead')!.dialog.show()
+    await settle()
+    expect(nav.handleBack()).toBe(true)
+    await settle()
+    expect([nav.topPage, screens.get('leads/lead')!.dialog.isOpen]).toEqual(['leads/lead', false])
+    expect(nav.handleBack()).toBe(true)
+    await nav.whenIdle()
+    await settle()
+    expect([nav.topPage, screens.get('leads/leads')!.dialog.isOpen]).toEqual(['leads/leads', true])
+    expect(document.querySelector('[role="dialog"]')?.textContent).toContain('Dialog of leads/leads')
   })
 })
 

@@ -312,6 +312,24 @@ describe('queries, comments and requests to the client', () => {
   })
 })
 
+describe('a dialog submitted again while its answer is out', () => {
+  type Page = Awaited<ReturnType<typeof openTaskPage>>['ctrl']
+  it.each<[string, string, number, (ctrl: Page) => void, (ctrl: Page) => Promise<void>, string, string]>([
+    ['"Submit Comment"', 'staff@demo.test', TASK.staffWip, (c) => { c.show_comment_dialog(); c.comment.entries.text.text = 'Draft shared' }, (c) => c.add_comment(), 'POST', '/tks_/add_comment'],
+    ['"Submit Query"', 'staff@demo.test', TASK.staffWip, (c) => { c.show_raise_query_dialog(); c.query.entries.admin = 2; c.query.entries.text.text = 'Which year?' }, (c) => c.raise_query(), 'POST', '/tks_/raise_query'],
+    ['the client request\'s "Submit"', 'staff@demo.test', TASK.staffWip, (c) => { c.show_client_request_dialog(); c.client_request.entries.text.text = 'Send the invoices' }, (c) => c.block_on_client_input(), 'POST', '/tks_/bclipo'],
+    ['the expense\'s "Submit"', 'staff@demo.test', TASK.staffWip, (c) => { c.show_expense_dialog(); c.expense.amount = '450' }, (c) => c.log_expense(), 'POST', '/_te/cte'],
+    ['the re-assignment\'s "Submit"', 'admin@demo.test', TASK.staffNew, (c) => { c.show_reassign_dialog(); c.reassign_to = 7 }, (c) => c.reassign_lead(), 'PUT', `/tks/${TASK.staffNew}`],
+    ['"Delete"', 'admin@demo.test', TASK.staffNew, (c) => c.show_delete_dialog(), (c) => c.delete_lead(), 'DELETE', `/tks/${TASK.staffNew}`],
+  ])('%s sends once however often it is clicked before the answer', async (_what, email, task, prepare, submit, method, path) => {
+    const { h, ctrl } = await openTaskPage({ email, task })
+    prepare(ctrl)
+    await Promise.all([submit(ctrl), submit(ctrl), submit(ctrl)])
+    await idle(h)
+    expect(sent(h, path, method)).toHaveLength(1)
+  })
+})
+
 describe('events and late answers', () => {
   it.each<[EventName, string[], EventName[]]>([
     ['LEAD_EDITED_FROM_LEAD_PAGE', ['GET /tks/1', 'GET /tac_/sbsl', 'GET /_td'], ['LEAD_EDITED_FROM_LEAD_PAGE__UPDATE_LEADS_PAGE', 'LEAD_EDITED_FROM_LEAD_PAGE__UPDATE_DASH']],

@@ -153,6 +153,19 @@ describe('portal timeline: marking an action complete', () => {
   })
 })
 
+describe("portal timeline: a dialog's submit clicked again before the answer", () => {
+  it.each<[string, (ctrl: clipo_lead_controller) => void, (ctrl: clipo_lead_controller) => Promise<void>, string]>([
+    ['"Submit Comment"', (c) => { c.show_add_comment_dialog(); c.ca.comment_text = 'Sending the registers today.' }, (c) => c.submit_comment(), '/_clipo/reply'],
+    ['"Mark Action Complete"', (c) => { c.show_close_action_dialog(c.actions.find((a) => a.action_type === 20)!); c.ca.close_action__done_comment = 'Uploaded' }, (c) => c.mark_action_done(), '/_clipo/madone'],
+  ])('%s is sent once, and no refusal of a second shows', async (_what, prepare, submit, path) => {
+    const { h, ctrl } = await openTimeline()
+    prepare(ctrl)
+    await Promise.all([submit(ctrl), submit(ctrl)])
+    await settle()
+    expect([sent(h, path).length, ctrl.errorFlag]).toEqual([1, false])
+  })
+})
+
 describe('portal timeline: the files', () => {
   it.each([
     ['the client\'s own upload', { creator_id: undefined, pinned_to_portal: false }, 'trash'],
