@@ -12,10 +12,6 @@ import { labelledPosition } from '../../services/position_capture'
 export const NEXT_CHECK_IN = 1
 export const NEXT_CHECK_OUT = 0
 
-/** `created_at` ("DD-MM-YYYY hh:mm am") read as local time. */
-function createdAt(text: unknown): Date | null {
-  return readShownTime(text)
-}
 
 export class CheckState {
   /** Unset until a timeline fetch after the start or after a recording derives it. */
@@ -23,8 +19,12 @@ export class CheckState {
   last_where = ''
   last_when: Date | null = null
 
-  /** Derives the state from a timeline answer (newest first), only while it is unset. */
-  derive(entries: ActionHistory[]): void {
+  /**
+   * Derives the state from a timeline answer (newest first), only while it
+   * is unset. The server writes `created_at` ("DD-MM-YYYY hh:mm am") on the
+   * clock of the organisation's zone, so it is read in that zone.
+   */
+  derive(entries: ActionHistory[], orgTimeZone?: string): void {
     if (this.last_what !== null) return
     const decider = entries.find((e) => e.has_location_info === true && (e.check_what === 0 || e.check_what === 1))
     if (decider === undefined) {
@@ -33,7 +33,7 @@ export class CheckState {
     }
     this.last_what = decider.check_what === 1 ? NEXT_CHECK_IN : NEXT_CHECK_OUT // a check-out is followed by a check-in
     this.last_where = decider.where ?? ''
-    this.last_when = createdAt(decider.created_at)
+    this.last_when = readShownTime(decider.created_at, orgTimeZone)
   }
 
   reset(): void {

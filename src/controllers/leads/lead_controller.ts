@@ -314,7 +314,7 @@ export class lead_controller {
     const entries = await this.send(() => this.s.api.search_by_sales_lead({ sid: id }), listOf)
     if (entries === null || fetch !== this.timeline_fetches) return
     this.timeline.take(entries, this.s.settings.mapEmbedUrl)
-    this.check.derive(entries)
+    this.check.derive(entries, this.time_zone)
   }
 
   /** Every entry of the last timeline fetch, in the answer's order. */
