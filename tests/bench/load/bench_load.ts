@@ -7,8 +7,9 @@
 // unthrottled. Visits go in rounds, one of each page a round in turning
 // order; the figure that counts is the median of the rounds' ratios (the
 // page's first contentful paint over the empty page's in the same round),
-// which drift on a shared machine touches least. Beside it, what each page
-// fetched before the application mounted, gzip-compressed.
+// which drift on a shared machine touches least. Beside it, the moment the
+// application had mounted its first screen, and what the page fetched before
+// that, gzip-compressed.
 //
 // Run with: npm run bench:load   (BENCH_PORT=N serves on N and N+1; any free ports otherwise)
 
@@ -79,6 +80,8 @@ const links: Link[] = [
 
 interface Visit {
   fcp: number
+  /** When the application had mounted its first screen. */
+  mount: number
   /** Compressed bytes of the scripts, and of everything, whose requests started before the application mounted. */
   scriptBytes: number
   allBytes: number
@@ -129,7 +132,7 @@ async function visit(url: string, link: Link): Promise<Visit> {
             const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => r.startTime < mountedAt)
             const size = (list: PerformanceResourceTiming[]) => list.reduce((sum, r) => sum + r.encodedBodySize, 0)
             const scripts = resources.filter((r) => new URL(r.name).pathname.endsWith('.js'))
-            done({ fcp: paint.startTime, scriptBytes: size(scripts), allBytes: size([navigation, ...resources]) })
+            done({ fcp: paint.startTime, mount: mountedAt, scriptBytes: size(scripts), allBytes: size([navigation, ...resources]) })
           }).observe({ type: 'paint', buffered: true })
         }),
     )
@@ -182,10 +185,11 @@ async function main(): Promise<void> {
         const fcps = visits[i].map((v) => v.fcp)
         const ratio = i === YARDSTICK ? '' : `ratio ${median(visits[i].map((v, round) => v.fcp / visits[YARDSTICK][round].fcp)).toFixed(2)}`
         const last = visits[i][visits[i].length - 1]
+        const mount = median(visits[i].map((v) => v.mount))
         lines.push(
           `${link.name.padEnd(12)} ${subject.name.padEnd(17)} FCP ${median(fcps).toFixed(0).padStart(5)} ms ` +
-            `(${Math.min(...fcps).toFixed(0)}–${Math.max(...fcps).toFixed(0)}) ${ratio.padEnd(10)} ` +
-            `before mount: script ${kib(last.scriptBytes)}, all ${kib(last.allBytes)}`,
+            `(${Math.min(...fcps).toFixed(0)}–${Math.max(...fcps).toFixed(0)}) ${ratio.padEnd(10)} mounted ${mount.toFixed(0).padStart(5)} ms, ` +
+            `before it: script ${kib(last.scriptBytes)}, all ${kib(last.allBytes)}`,
         )
       }
     }
@@ -194,7 +198,7 @@ async function main(): Promise<void> {
   }
   console.log(
     `\nfirst contentful paint, median of ${ROUNDS} visits (min–max); ratio: median over the rounds of the page's FCP to the empty page's;` +
-      `\nwhat the page fetched before the application mounted, gzip level ${GZIP_LEVEL}`,
+      `\nthe moment the application had mounted (median), and what the page fetched before it, gzip level ${GZIP_LEVEL}`,
   )
   for (const line of lines) console.log(line)
 }
