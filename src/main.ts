@@ -28,7 +28,7 @@ async function main(): Promise<void> {
   installToolkit(vue, app.ui)
   vue.directive('string-to-number', vStringToNumber)
   runStartupHook(app, root)
-  fetchPagesAhead(app.navigator)
+  fetchPagesAhead(app.navigator, { fetch: (name) => app.pages.fetch(name) })
   await app.navigator.pushPage(FIRST_PAGE, { animation: 'none' })
   vue.mount(root)
 }
