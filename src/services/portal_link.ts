@@ -1,0 +1,22 @@
+// A client-portal link: the web application's address followed by
+// "#/?cxpyk=" and the client's portal key, which the splash reads back from
+// the start address.
+
+const PORTAL_KEY_PARAM = 'cxpyk'
+
+/** The portal key of a start address ("…#/?cxpyk=KEY", or "?cxpyk=KEY"); null when there is none or it is empty. */
+export function portalKeyOf(address: string): string | null {
+  let url: URL
+  try {
+    url = new URL(address)
+  } catch {
+    return null
+  }
+  const hash = url.hash.replace(/^#\/?/, '')
+  const hashQuery = hash.includes('?') ? hash.slice(hash.indexOf('?') + 1) : hash.startsWith(PORTAL_KEY_PARAM + '=') ? hash : ''
+  for (const query of [hashQuery, url.search.slice(1)]) {
+    const key = new URLSearchParams(query).get(PORTAL_KEY_PARAM)
+    if (key !== null && key.trim() !== '') return key.trim()
+  }
+  return null
+}
