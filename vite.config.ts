@@ -2,7 +2,8 @@ import { fileURLToPath } from 'node:url'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { apiDoublePlugin } from './api_double/vite_plugin'
-import { contentSecurityPolicy } from './src/app/content_security_policy'
+import { contentSecurityPolicy, inlineSourcesOf } from './src/app/content_security_policy'
+import { firstPicture } from './src/app/first_picture/vite_plugin'
 
 /** The pages of the build: the application, and the printable import report that it opens in a window of its own. */
 const PAGES = {
@@ -12,18 +13,23 @@ const PAGES = {
 
 /**
  * Writes the Content-Security-Policy into each production page, right after
- * its charset, before anything it governs. The dev server goes without: its
- * hot reload injects styles of its own.
+ * its charset, before anything it governs, once everything else is written
+ * into the page: it allows the page's inline scripts and style sheets by the
+ * hashes of their texts as they stand. The dev server goes without: its hot
+ * reload injects styles of its own.
  */
 function contentSecurityPolicyTag(env: Record<string, string>): Plugin {
   return {
     name: 'quillwork-content-security-policy',
     apply: 'build',
-    transformIndexHtml(html) {
-      const charset = /<meta charset="[^"]*"\s*\/?>/i
-      if (!charset.test(html)) throw new Error('Every page needs its <meta charset> first in <head>')
-      const tag = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env)}" />`
-      return html.replace(charset, (meta) => `${meta}\n    ${tag}`)
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const charset = /<meta charset="[^"]*"\s*\/?>/i
+        if (!charset.test(html)) throw new Error('Every page needs its <meta charset> first in <head>')
+        const tag = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env, inlineSourcesOf(html))}" />`
+        return html.replace(charset, (meta) => `${meta}\n    ${tag}`)
+      },
     },
   }
 }
@@ -34,7 +40,7 @@ function contentSecurityPolicyTag(env: Record<string, string>): Plugin {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
-    plugins: [vue(), contentSecurityPolicyTag(env), ...(env.VITE_SERVER_URL ? [] : [apiDoublePlugin()])],
+    plugins: [vue(), firstPicture(), contentSecurityPolicyTag(env), ...(env.VITE_SERVER_URL ? [] : [apiDoublePlugin()])],
     server: {
       port: Number(process.env.PORT ?? 5173),
       host: '127.0.0.1',

@@ -1,6 +1,8 @@
 // A client-portal link: the web application's address followed by
-// "#/?cxpyk=" and the client's portal key, which the splash reads back from
-// the start address.
+// "#/?cxpyk=" and the client's portal key. The splash reads the key back
+// from the start address, and so does the built page's start script before
+// the first paint (src/app/first_picture/), to leave the members' entries
+// out of the picture.
 
 const PORTAL_KEY_PARAM = 'cxpyk'
 

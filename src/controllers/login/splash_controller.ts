@@ -4,9 +4,9 @@
 // service when the device is ready.
 //
 // Which entries it offers is settled when it is built, before its first
-// render, so that nothing is drawn only to be taken away: a phone starts
-// without the registration block and About, a portal link (handed on to the
-// portal at once) without any entry.
+// render, so that it draws the picture the built page painted before the
+// application loaded (src/app/first_picture/): a phone starts without the
+// registration block and About, a portal link without any entry.
 
 import type { DeviceFacts } from '../../platform/types'
 import type { ScreenServices } from '../../services/screen_services'
