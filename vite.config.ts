@@ -51,19 +51,13 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       target: 'es2022',
-      rolldownOptions: {
-        input: PAGES,
-        output: {
-          // Vue's runtime comes in a chunk of its own, marked for the script
-          // engine to compile whole while it downloads (an explicit compile
-          // hint, which Chromium heeds and other engines take for a
-          // comment): the first render runs much of it, and compiling it
-          // function by function, each as it is first called, on the main
-          // thread held back the first paint.
-          codeSplitting: { groups: [{ name: 'vue', test: /[\\/]node_modules[\\/](vue|@vue[\\/][^\\/]+)[\\/]/ }] },
-          postBanner: (chunk) => (chunk.name === 'vue' ? '//# allFunctionsCalledOnLoad' : ''),
-        },
-      },
+      // No chunk rule for Vue, and no eager-compile hint: its runtime is a
+      // few modules, each of one piece, so whichever chunk holds it holds
+      // every feature some page uses, rule or none; and now that the page
+      // paints its first screen from its HTML (src/app/first_picture/),
+      // compiling that chunk whole up front only held the paint back on a
+      // slow link and mounted no sooner (npm run bench:load).
+      rolldownOptions: { input: PAGES },
     },
     define: {
       __VUE_OPTIONS_API__: 'false',
