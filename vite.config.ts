@@ -2,7 +2,8 @@ import { fileURLToPath } from 'node:url'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { apiDoublePlugin } from './api_double/vite_plugin'
-import { contentSecurityPolicy } from './src/app/content_security_policy'
+import { contentSecurityPolicy, inlineSourcesOf } from './src/app/content_security_policy'
+import { firstPicture } from './src/app/first_picture/vite_plugin'
 
 /** The pages of the build: the application, and the printable import report that it opens in a window of its own. */
 const PAGES = {
@@ -12,18 +13,23 @@ const PAGES = {
 
 /**
  * Writes the Content-Security-Policy into each production page, right after
- * its charset, before anything it governs. The dev server goes without: its
- * hot reload injects styles of its own.
+ * its charset, before anything it governs, once everything else is written
+ * into the page: it allows the page's inline scripts and style sheets by the
+ * hashes of their texts as they stand. The dev server goes without: its hot
+ * reload injects styles of its own.
  */
 function contentSecurityPolicyTag(env: Record<string, string>): Plugin {
   return {
     name: 'quillwork-content-security-policy',
     apply: 'build',
-    transformIndexHtml(html) {
-      const charset = /<meta charset="[^"]*"\s*\/?>/i
-      if (!charset.test(html)) throw new Error('Every page needs its <meta charset> first in <head>')
-      const tag = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env)}" />`
-      return html.replace(charset, (meta) => `${meta}\n    ${tag}`)
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const charset = /<meta charset="[^"]*"\s*\/?>/i
+        if (!charset.test(html)) throw new Error('Every page needs its <meta charset> first in <head>')
+        const tag = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env, inlineSourcesOf(html))}" />`
+        return html.replace(charset, (meta) => `${meta}\n    ${tag}`)
+      },
     },
   }
 }
@@ -34,7 +40,7 @@ function contentSecurityPolicyTag(env: Record<string, string>): Plugin {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
-    plugins: [vue(), contentSecurityPolicyTag(env), ...(env.VITE_SERVER_URL ? [] : [apiDoublePlugin()])],
+    plugins: [vue(), firstPicture(), contentSecurityPolicyTag(env), ...(env.VITE_SERVER_URL ? [] : [apiDoublePlugin()])],
     server: {
       port: Number(process.env.PORT ?? 5173),
       host: '127.0.0.1',
@@ -45,19 +51,13 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       target: 'es2022',
-      rolldownOptions: {
-        input: PAGES,
-        output: {
-          // Vue's runtime comes in a chunk of its own, marked for the script
-          // engine to compile whole while it downloads (an explicit compile
-          // hint, which Chromium heeds and other engines take for a
-          // comment): the first render runs much of it, and compiling it
-          // function by function, each as it is first called, on the main
-          // thread held back the first paint.
-          codeSplitting: { groups: [{ name: 'vue', test: /[\\/]node_modules[\\/](vue|@vue[\\/][^\\/]+)[\\/]/ }] },
-          postBanner: (chunk) => (chunk.name === 'vue' ? '//# allFunctionsCalledOnLoad' : ''),
-        },
-      },
+      // No chunk rule for Vue, and no eager-compile hint: its runtime is a
+      // few modules, each of one piece, so whichever chunk holds it holds
+      // every feature some page uses, rule or none; and now that the page
+      // paints its first screen from its HTML (src/app/first_picture/),
+      // compiling that chunk whole up front only held the paint back on a
+      // slow link and mounted no sooner (npm run bench:load).
+      rolldownOptions: { input: PAGES },
     },
     define: {
       __VUE_OPTIONS_API__: 'false',

@@ -1,17 +1,17 @@
 // The page host: builds the application, opens the navigator stack on the
 // splash screen and mounts the views, which then draw the splash in their
-// first render.
+// first render: the same picture the built page painted before this script
+// ran (./app/first_picture/), which the mount takes over in one go.
 
 import { createApp } from 'vue'
 import { buildApplication } from './app/application'
 import { FIRST_PAGE } from './app/first_page'
-import PageHost from './app/page_host.vue'
+import { clearStartMarks } from './app/first_picture/start_marks'
+import { pageHostApp } from './app/page_host_app'
 import { fetchPagesAhead } from './app/pages_ahead'
 import { readSettings } from './app/settings'
 import { runStartupHook } from './app/startup'
 import { createPlatform } from './platform'
-import { vStringToNumber } from './directives/string_to_number'
-import { installToolkit } from './toolkit/views/context'
 import './styles/tokens.css'
 import './styles/base.css'
 
@@ -24,13 +24,12 @@ async function main(): Promise<void> {
   document.title = PAGE_TITLE
 
   const root = document.getElementById('app') as HTMLElement
-  const vue = createApp(PageHost, { navigator: app.navigator, ui: app.ui })
-  installToolkit(vue, app.ui)
-  vue.directive('string-to-number', vStringToNumber)
+  const vue = pageHostApp(createApp, app.navigator, app.ui)
   runStartupHook(app, root)
-  fetchPagesAhead(app.navigator)
+  fetchPagesAhead(app.navigator, { fetch: (name) => app.pages.fetch(name) })
   await app.navigator.pushPage(FIRST_PAGE, { animation: 'none' })
   vue.mount(root)
+  clearStartMarks(document)
 }
 
 void main()

@@ -8,8 +8,7 @@ import { MyChildController5 } from './controllers/printables/printable_import_re
 import PrintableImportReport from './pages/printables/printable_import_report.vue'
 import { receivePrintData } from './platform/print_data'
 import { reactiveScreen } from './toolkit/views/reactive_screen'
-import './styles/tokens.css'
-import './styles/base.css'
+import './styles/printable_page.css'
 
 export const MyChildApp5 = {
   mount(root: HTMLElement): void {

@@ -156,7 +156,8 @@ test('a portal link loads the portal\'s chunks and what they share, none of the 
   await page.waitForTimeout(1500)
   const chunk = (name: string) => scripts.some((s) => s.startsWith(`${name}-`))
   expect(['task__client_page', 'task__client_page_controller', 'task_clipo__task_timeline', 'clipo_lead_controller'].filter((n) => !chunk(n))).toEqual([])
-  const members = ['login', 'login_controller', 'reg', 'reg_controller', 'splitter', 'splitter_controller', 'dashboard_chooser', 'dashboard_controller', 'leads', 'leads_controller', 'lead', 'lead_controller']
+  // The registry of the members' pages is not waited for either: the portal's pages are named in the entry.
+  const members = ['registry', 'login', 'login_controller', 'reg', 'reg_controller', 'splitter', 'splitter_controller', 'dashboard_chooser', 'dashboard_controller', 'leads', 'leads_controller', 'lead', 'lead_controller']
   expect(members.filter(chunk)).toEqual([])
 })
 

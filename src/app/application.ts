@@ -5,7 +5,7 @@ import { reactive } from 'vue'
 import { buildConstants } from '../constants/constants'
 import { createResponseStatusChecker } from '../interceptors/response_status_checker'
 import type { Platform } from '../platform/types'
-import { createApiServices, type ApiServices } from '../services/api/api_services'
+import type { ApiServices } from '../services/api/api_services'
 import { HttpClient } from '../services/api/http_client'
 import { AppState } from '../services/app_state'
 import { DataSharer } from '../services/data_sharer'
@@ -29,11 +29,18 @@ export interface Application {
   navigator: NavigatorModel<PageName>
   splitter: SplitterModel<PageName>
   ui: UiModel
+  /** Builds the pages the navigator and the splitter show, and fetches pages ahead. */
+  pages: RegistryPageLoader
 }
+
+/** The server-access module: its method and path tables are a chunk of their own. */
+export type ServerAccessModule = Pick<typeof import('../services/api/api_services'), 'createApiServices'>
 
 export interface BuildOptions {
   /** How page transitions run; tests pass instant ones. */
   transitions?: TransitionRunner
+  /** The server-access module, where the caller has it at hand (tests); otherwise it is loaded with the first page after the splash. */
+  serverAccess?: ServerAccessModule
 }
 
 export function buildApplication(platform: Platform, settings: Settings, options: BuildOptions = {}): Application {
@@ -52,15 +59,29 @@ export function buildApplication(platform: Platform, settings: Settings, options
     appVersion: constants.APP_VERSION_HEADER,
     apiVersion: constants.API_VERSION_HEADER,
   }
-  let api: ApiServices | null = null
+  let api: ApiServices | null = options.serverAccess?.createApiServices(http, requestContext) ?? null
+  let apiLoading: Promise<void> | null = null
+  // The splash sends nothing and paints sooner without the tables, so they
+  // load after it: every other page waits for them before it is built (see
+  // RegistryPageLoader), and no request can start before them.
+  const loadServerAccess = (): Promise<void> => {
+    if (api) return Promise.resolve()
+    apiLoading ??= import('../services/api/api_services').then(
+      ({ createApiServices }) => void (api ??= createApiServices(http, requestContext)),
+      (failure: unknown) => {
+        apiLoading = null
+        throw failure
+      },
+    )
+    return apiLoading
+  }
 
   // The navigator and the splitter build screens, which receive the services:
   // the record is completed before any page is loaded.
   const base: Omit<ScreenServices, 'navigator' | 'splitter'> = {
-    // Built on first use: the first screen sends nothing, and the page
-    // paints it sooner without the service's start-up.
     get api(): ApiServices {
-      return (api ??= createApiServices(http, requestContext))
+      if (!api) throw new Error('The server-access service was asked for before its tables were loaded')
+      return api
     },
     http,
     shared,
@@ -74,12 +95,12 @@ export function buildApplication(platform: Platform, settings: Settings, options
     appState,
   }
   const services = base as ScreenServices
-  const loader = new RegistryPageLoader(services)
+  const loader = new RegistryPageLoader(services, loadServerAccess)
   const navigator = reactive(new NavigatorModel<PageName>(loader, options.transitions, ui.layers)) as NavigatorModel<PageName>
   const splitter = reactive(new SplitterModel<PageName>(loader, options.transitions)) as SplitterModel<PageName>
   services.navigator = navigator
   services.splitter = splitter
 
   http.onFailure(createResponseStatusChecker({ shared, appState, dataSharer, navigator }))
-  return { services, navigator, splitter, ui }
+  return { services, navigator, splitter, ui, pages: loader }
 }

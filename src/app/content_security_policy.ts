@@ -2,9 +2,33 @@
 // into it as a meta tag (see vite.config.ts): scripts, styles and connections
 // from the page's own origin, connections also to the configured server and
 // IP-geolocation addresses, images also as data: addresses (the logo) and
-// from the map tiles; frames from the map-embed service only. The same build-time settings as ./settings.ts.
+// from the map tiles; frames from the map-embed service only. The scripts
+// and style sheets written inline into the page are allowed each by the hash
+// of its text, and nothing else inline. The same build-time settings as ./settings.ts.
 
+import { createHash } from 'node:crypto'
 import { DEFAULT_MAP_EMBED_URL, DEFAULT_MAP_TILE_URL, type Env } from './settings'
+
+/** The hash sources of a page's inline scripts and style sheets. */
+export interface InlineSources {
+  scripts: string[]
+  styles: string[]
+}
+
+const NO_INLINE: InlineSources = { scripts: [], styles: [] }
+
+function hashSource(text: string): string {
+  return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`
+}
+
+/** The hashes of the inline scripts (a <script> without src) and style sheets of a page. */
+export function inlineSourcesOf(html: string): InlineSources {
+  const texts = (pattern: RegExp) => [...html.matchAll(pattern)].map((match) => hashSource(match[1]))
+  return {
+    scripts: texts(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/gi),
+    styles: texts(/<style[^>]*>([\s\S]*?)<\/style>/gi),
+  }
+}
 
 // A scheme, then a host (a leading "{s}." is the tile address's subdomain placeholder), an optional port.
 const ADDRESS = /^(https?|wss?):\/\/(\{s\}\.)?([a-z0-9-]+(?:\.[a-z0-9-]+)*)(:\d{1,5})?(?:[/?#]|$)/i
@@ -27,14 +51,14 @@ function sources(...list: (string | null)[]): string {
   return [...new Set(list.filter((s): s is string => s !== null))].map((s) => ` ${s}`).join('')
 }
 
-export function contentSecurityPolicy(env: Env): string {
+export function contentSecurityPolicy(env: Env, inline: InlineSources = NO_INLINE): string {
   const connections = sources(sourceOf('VITE_SERVER_URL', env.VITE_SERVER_URL), sourceOf('VITE_IP_GEOLOCATION_URL', env.VITE_IP_GEOLOCATION_URL))
   const images = sources(sourceOf('VITE_MAP_TILE_URL', env.VITE_MAP_TILE_URL ?? DEFAULT_MAP_TILE_URL))
   const frames = sources(sourceOf('VITE_MAP_EMBED_URL', env.VITE_MAP_EMBED_URL ?? DEFAULT_MAP_EMBED_URL))
   return [
     "default-src 'self'",
-    "script-src 'self'",
-    "style-src 'self'",
+    `script-src 'self'${sources(...inline.scripts)}`,
+    `style-src 'self'${sources(...inline.styles)}`,
     `connect-src 'self'${connections}`,
     `img-src 'self' data:${images}`,
     `frame-src 'self'${frames}`,

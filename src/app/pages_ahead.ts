@@ -1,16 +1,17 @@
-// While a page is shown, the chunks of the pages it leads to are fetched,
-// so that the next step does not wait for them: from the splash its sign-in
-// and registration, from either of those the shell with its first
-// content page, from the shell the task list its dashboard opens, from
-// the clients list the client page and the form, from the masters' lists
-// their forms (and the lists they lead to), from each register its
-// entry form, and from the portal's home its task timeline.
-// Fetching starts once the browser is idle, after the page has painted.
+// While a page is shown, the chunks of the pages it leads to are fetched
+// (with the server-access tables they use), so that the next step does not
+// wait for them: from the splash its sign-in and registration, from either
+// of those the shell with its first content page, from the shell the task
+// list its dashboard opens, from the clients list the client page and the
+// form, from the masters' lists their forms (and the lists they lead to),
+// from each register its entry form, and from the portal's home its task
+// timeline. Fetching starts once the browser is idle, after the page has
+// painted.
 
 import { SHELL_PAGE } from '../controllers/common/shell_page'
 import type { NavigatorModel } from '../toolkit/navigator'
 import { afterFirstContentfulPaint } from './after_paint'
-import { PAGES, type PageDef, type PageName } from './registry'
+import type { PageName } from './registry'
 
 /** The shell's first content page (see SplitterController.start). */
 const SHELL_FIRST_CONTENT: PageName = 'home/dashboard_chooser'
@@ -33,12 +34,6 @@ export const PAGES_AHEAD: Partial<Readonly<Record<PageName, readonly PageName[]>
   task__client_page: ['task_clipo__task_timeline'],
 }
 
-/** Loads a page's chunks (its view and screen object) without building it; a failure waits for the real visit. */
-export async function fetchPageChunks(name: PageName): Promise<void> {
-  const def: PageDef = PAGES[name]
-  await Promise.all([def.view(), def.screen?.()]).catch(() => undefined)
-}
-
 /** Once the first screen is shown and the browser is idle: on a fast link an idle moment can come before the first paint, and the fetches would hold it back. */
 function whenShownAndIdle(fn: () => void): void {
   afterFirstContentfulPaint(() => {
@@ -48,7 +43,8 @@ function whenShownAndIdle(fn: () => void): void {
 }
 
 export interface PagesAheadOptions {
-  fetch?: (name: PageName) => Promise<void>
+  /** Loads a page's chunks without building it (RegistryPageLoader.fetch). */
+  fetch: (name: PageName) => Promise<void>
   idle?: (fn: () => void) => void
 }
 
@@ -59,8 +55,8 @@ export interface PagesAheadOptions {
  * which the splash hands on to the portal at once, fetches none of the
  * sign-in pages.
  */
-export function fetchPagesAhead(navigator: NavigatorModel<PageName>, options: PagesAheadOptions = {}): void {
-  const { fetch = fetchPageChunks, idle = whenShownAndIdle } = options
+export function fetchPagesAhead(navigator: NavigatorModel<PageName>, options: PagesAheadOptions): void {
+  const { fetch, idle = whenShownAndIdle } = options
   const fetched = new Set<PageName>()
   navigator.onAfterPush(({ enterPage }) => {
     const ahead = PAGES_AHEAD[enterPage] ?? []

@@ -1,12 +1,14 @@
 // The screen registry: every page by its name, each loaded lazily as its own
-// chunk (its template and, where it has one, its screen object), except the
-// first page, which comes with the entry (./first_page.ts). Its keys are the
-// page names: `PageName` is their type, so a name that is not here fails the
-// type check wherever a page is opened.
+// chunk (its template and, where it has one, its screen object), the first
+// page excepted, which comes with the entry. The pages the start-up opens by
+// itself are named in ./start_pages.ts, which the entry carries; this table
+// of all the others is a chunk of its own. Its keys are the page names:
+// `PageName` is their type, so a name that is not here fails the type check
+// wherever a page is opened.
 
 import type { Component } from 'vue'
 import type { Screen, ScreenServices } from '../services/screen_services'
-import { FIRST_PAGE_DEF } from './first_page'
+import { START_PAGES } from './start_pages'
 
 export type ScreenClass = new (s: ScreenServices) => Screen
 
@@ -16,7 +18,7 @@ export interface PageDef {
 }
 
 export const PAGES = {
-  'login/splash': FIRST_PAGE_DEF,
+  ...START_PAGES,
   'outdated/needs_update': { view: () => import('../pages/outdated/needs_update.vue') },
 
   // sign-in and help
@@ -57,15 +59,7 @@ export const PAGES = {
     screen: async () => (await import('../controllers/home/tncp_controller')).TncpController,
   },
 
-  // the shell and what its menu opens
-  'home/splitter': {
-    view: () => import('../pages/home/splitter.vue'),
-    screen: async () => (await import('../controllers/home/splitter_controller')).SplitterController,
-  },
-  'home/dashboard_chooser': {
-    view: () => import('../pages/home/dashboard_chooser.vue'),
-    screen: async () => (await import('../controllers/home/dashboard_controller')).DashboardController,
-  },
+  // what the shell's menu opens (the shell and the dashboard are start pages)
   // the phone dashboard's content, should it ever be opened by itself
   'home/dashboard': {
     view: () => import('../pages/home/dashboard_chooser.vue'),
@@ -297,16 +291,6 @@ export const PAGES = {
   'tasks_bills/tasks_bill': {
     view: () => import('../pages/tasks_bills/tasks_bill.vue'),
     screen: async () => (await import('../controllers/tasks_bills/tasks_bill_controller')).tasks_bill_controller,
-  },
-
-  // the client portal: its home, and the timeline of a pending item's task
-  task__client_page: {
-    view: () => import('../pages/task__client_page/task__client_page.vue'),
-    screen: async () => (await import('../controllers/task__client_page/task__client_page_controller')).task__client_page_controller,
-  },
-  task_clipo__task_timeline: {
-    view: () => import('../pages/task__client_page/task_clipo__task_timeline.vue'),
-    screen: async () => (await import('../controllers/task__client_page/clipo_lead_controller')).clipo_lead_controller,
   },
 } as const satisfies Record<string, PageDef>
 

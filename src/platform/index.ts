@@ -1,5 +1,6 @@
 // Chooses the platform the application runs on.
 import type { SimulatedPhoneOptions } from './simulated_phone'
+import { insidePhoneShell, simulatedPhoneSwitch } from './phone_switch'
 import type { Platform } from './types'
 import { createWebPlatform } from './web/index'
 
@@ -11,22 +12,6 @@ export { receivePrintData } from './print_data'
 export interface CreatePlatformOptions {
   /** Runs as the simulated phone with these options, whatever the window says. */
   simulatedPhone?: SimulatedPhoneOptions
-}
-
-function simulatedPhoneSwitch(): SimulatedPhoneOptions | null {
-  const flag = typeof window === 'undefined' ? undefined : window.__QW_SIMULATED_PHONE__
-  if (!flag) return null
-  return typeof flag === 'object' ? flag : {}
-}
-
-/**
- * The phone shell announces itself with its bridge global before any script
- * runs; reading it here keeps the Capacitor runtime out of the browser's
- * first load (the phone implementations import it).
- */
-function insidePhoneShell(): boolean {
-  const bridge = typeof window === 'undefined' ? undefined : (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor
-  return bridge?.isNativePlatform?.() === true
 }
 
 /**

@@ -1,8 +1,11 @@
 // A whole application for unit tests: the fake platform, the API double
-// through the fetch seam, instant page transitions.
+// through the fetch seam, instant page transitions, and the server-access
+// service at hand from the start (screens built by the tests themselves
+// do not wait for its tables as the page loader's do).
 
 import { buildApplication, type Application } from '../../src/app/application'
 import { readSettings } from '../../src/app/settings'
+import { createApiServices } from '../../src/services/api/api_services'
 import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from '../../src/platform/index'
 import { instantTransitions } from '../../src/toolkit/transitions'
 import { createDoubleApp } from '../../api_double/app'
@@ -20,7 +23,7 @@ export function makeHarness(options: FakePlatformOptions = {}): Harness {
   const double = createDoubleApp()
   const platform = createFakePlatform({ fetch: createDoubleFetch(double.app, SERVER_URL), ...options })
   const settings = { ...readSettings({}), defaultServerUrl: SERVER_URL, webAppUrl: 'http://app.test/' }
-  const app = buildApplication(platform, settings, { transitions: instantTransitions })
+  const app = buildApplication(platform, settings, { transitions: instantTransitions, serverAccess: { createApiServices } })
   app.services.appState.server_url = SERVER_URL
   return { ...app, platform, double }
 }

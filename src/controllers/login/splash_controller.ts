@@ -2,35 +2,24 @@
 // portal link to the portal, a stored session to the shell and everyone else
 // to its own buttons. On a phone it records the device and starts the push
 // service when the device is ready.
+//
+// Which entries it offers is settled when it is built, before its first
+// render, so that it draws the picture the built page painted before the
+// application loaded (src/app/first_picture/): a phone starts without the
+// registration block and About, a portal link without any entry.
 
 import type { DeviceFacts } from '../../platform/types'
 import type { ScreenServices } from '../../services/screen_services'
 import { SHELL_PAGE } from '../common/shell_page'
 import { DEVICE_KEY, ON_DASHBOARD_KEY, SESSION_KEY, deviceRecordOf, isCompleteSession } from '../../services/session'
+import { portalKeyOf } from '../../services/portal_link'
 import { readStoredRecord } from '../../services/stored_record'
 
-const PORTAL_KEY_PARAM = 'cxpyk'
-
-/** The portal key of a start address ("…#/?cxpyk=KEY", or "?cxpyk=KEY"); null when there is none or it is empty. */
-export function portalKeyOf(address: string): string | null {
-  let url: URL
-  try {
-    url = new URL(address)
-  } catch {
-    return null
-  }
-  const hash = url.hash.replace(/^#\/?/, '')
-  const hashQuery = hash.includes('?') ? hash.slice(hash.indexOf('?') + 1) : hash.startsWith(PORTAL_KEY_PARAM + '=') ? hash : ''
-  for (const query of [hashQuery, url.search.slice(1)]) {
-    const key = new URLSearchParams(query).get(PORTAL_KEY_PARAM)
-    if (key !== null && key.trim() !== '') return key.trim()
-  }
-  return null
-}
-
 export class SplashController {
-  /** The registration block and About; hidden on iOS and Android phones. */
+  /** The registration block and About: not on a phone, unless device-ready names a platform other than iOS and Android. */
   show_web_entries = true
+  /** Login and registration (and About): not for a portal link, which is handed on to the portal at once. */
+  show_member_entries = true
 
   constructor(private readonly s: ScreenServices) {}
 
@@ -39,6 +28,8 @@ export class SplashController {
     appState.server_url = settings.defaultServerUrl
     dataSharer.tz = platform.timezone.detect()
     ui.loading.show()
+    this.show_web_entries = !platform.device.isPhone
+    this.show_member_entries = portalKeyOf(appState.startAddress) === null
     if (platform.device.isPhone) platform.device.onDeviceReady((facts) => this.on_device_ready(facts))
     dataSharer.clear('cportal_key')
     setTimeout(() => this.route(), 0)
@@ -79,10 +70,9 @@ export class SplashController {
     Object.assign(dataSharer, record)
     platform.storage.setItem(DEVICE_KEY, JSON.stringify(record))
     const name = String(facts.device_platform ?? '').toLowerCase()
-    if (name === 'ios' || name === 'android') {
-      this.show_web_entries = false
-      platform.push.start(settings.pushAppId)
-    }
+    const shellPlatform = name === 'ios' || name === 'android'
+    this.show_web_entries = !shellPlatform
+    if (shellPlatform) platform.push.start(settings.pushAppId)
     this.install_back_key()
   }
 
@@ -95,6 +85,11 @@ export class SplashController {
       if (platform.storage.getItem(ON_DASHBOARD_KEY) === 'true') return
       if (!navigator.handleBack()) platform.device.exitApp()
     })
+  }
+
+  /** The registration block and About are shown. */
+  get offers_web_entries(): boolean {
+    return this.show_web_entries && this.show_member_entries
   }
 
   open_registration(): void {

@@ -1,5 +1,6 @@
+import { createHash } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
-import { contentSecurityPolicy, sourceOf } from '../../../src/app/content_security_policy'
+import { contentSecurityPolicy, inlineSourcesOf, sourceOf } from '../../../src/app/content_security_policy'
 
 const directives = (policy: string) => Object.fromEntries(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1).join(' ')]))
 
@@ -51,5 +52,21 @@ describe('the content security policy', () => {
     ['a protocol-relative address', '//cdn.example/x'],
   ])('refuses a setting with %s', (_case, address) => {
     expect(() => contentSecurityPolicy({ VITE_SERVER_URL: address })).toThrow(/VITE_SERVER_URL must be an http\(s\) or ws\(s\) address/)
+  })
+
+  it('allows the inline scripts and style sheets of a page by the hashes of their exact texts, and no script that has an address', () => {
+    const sha = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`
+    const page = [
+      '<head><script type="module" crossorigin src="/assets/main.js"></script>',
+      '<style>.a{color:red}</style><style media="all">\n.b{}\n</style>',
+      '<script>document.documentElement.classList.add("x")</script></head>',
+      '<body><div id="app"><p>no style here</p></div></body>',
+    ].join('')
+    const inline = inlineSourcesOf(page)
+    expect(inline).toEqual({ scripts: [sha('document.documentElement.classList.add("x")')], styles: [sha('.a{color:red}'), sha('\n.b{}\n')] })
+    const policy = directives(contentSecurityPolicy({}, inline))
+    expect(policy['script-src']).toBe(`'self' ${inline.scripts[0]}`)
+    expect(policy['style-src']).toBe(`'self' ${inline.styles.join(' ')}`)
+    expect(Object.values(policy).join(' ')).not.toContain('unsafe-inline')
   })
 })

@@ -3,6 +3,8 @@
 
 import { describe, expect, expectTypeOf, it } from 'vitest'
 import { PAGES, type PageName } from '../../../src/app/registry'
+import { FIRST_PAGE } from '../../../src/app/first_page'
+import { START_PAGES } from '../../../src/app/start_pages'
 import { SHELL_PAGE } from '../../../src/controllers/common/shell_page'
 import type { ScreenServices } from '../../../src/services/screen_services'
 
@@ -25,5 +27,10 @@ describe('page names', () => {
     expectTypeOf<'home/nowhere'>().not.toExtend<PageName>()
     expect(Object.keys(PAGES)).toContain(SHELL_PAGE)
     expect(opensPages).toBeTypeOf('function')
+  })
+
+  it('the pages the start-up opens by itself, named in the entry, are the splash, the shell and the portal', () => {
+    expectTypeOf<typeof FIRST_PAGE | typeof SHELL_PAGE | 'task__client_page'>().toExtend<keyof typeof START_PAGES>()
+    expect(Object.keys(START_PAGES).filter((name) => PAGES[name as PageName] !== START_PAGES[name as keyof typeof START_PAGES])).toEqual([])
   })
 })

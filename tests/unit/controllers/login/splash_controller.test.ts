@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { buildApplication } from '../../../../src/app/application'
 import { readSettings } from '../../../../src/app/settings'
 import { runStartupHook } from '../../../../src/app/startup'
-import { SplashController, portalKeyOf } from '../../../../src/controllers/login/splash_controller'
+import { SplashController } from '../../../../src/controllers/login/splash_controller'
+import { portalKeyOf } from '../../../../src/services/portal_link'
 import { createFakePlatform, type FakePlatformOptions } from '../../../../src/platform/index'
 import { instantTransitions } from '../../../../src/toolkit/transitions'
 import { SHELL_PAGE } from '../../../../src/controllers/common/shell_page'
@@ -95,6 +96,16 @@ describe('SplashController', () => {
     expect(splash.show_web_entries).toBe(true)
     expect(platform.device.backListenerCount).toBe(0)
     expect(platform.push.startedWith).toBeNull()
+  })
+
+  it.each([
+    { start: 'in a browser', phone: false, address: 'https://app.test/', web: true, login: true },
+    { start: 'on a phone, before device-ready', phone: true, address: 'https://app.test/', web: false, login: true },
+    { start: 'for a portal link', phone: false, address: 'https://app.test/#/?cxpyk=K-1', web: false, login: false },
+    { start: 'for a portal link on a phone', phone: true, address: 'https://app.test/#/?cxpyk=K-1', web: false, login: false },
+  ])('$start, the first render offers the web entries: $web, login: $login', async ({ phone, address, web, login }) => {
+    const { splash } = await start({ phone, address })
+    expect([splash.offers_web_entries, splash.show_member_entries]).toEqual([web, login])
   })
 
   it.each([
