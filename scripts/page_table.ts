@@ -16,7 +16,7 @@ import ts from 'typescript'
 import { AREAS } from '../api_double/areas'
 import { ENDPOINT_NAMES, endpointOf } from '../api_double/endpoints'
 import type { DoubleEnv } from '../api_double/http'
-import { CodeBase, CodeReadingError, Reach, fail as failReading, filesUnder, isDynamicImport, openingComment, resolveImport, unwrap } from './code_reading'
+import { CodeBase, Reach, fail as failReading, filesUnder, isDynamicImport, openingComment, resolveImport, unwrap } from './code_reading'
 
 export const GLOSSARY = 'docs/GLOSSARY.md'
 export const REGENERATE = 'npm run docs:pages'
@@ -73,7 +73,7 @@ function loaded(code: CodeBase, file: string, loader: ts.Expression, what: strin
     }
     const imported = ts.isIdentifier(node) ? imports.get(node.text) : undefined
     if (imported) {
-      found = { ...imported, specifier: node.getText() }
+      found = { ...imported, specifier: imported.name }
       return
     }
     ts.forEachChild(node, visit)
@@ -106,8 +106,9 @@ function memberName(name: ts.PropertyName): string | null {
 function members(object: ts.ObjectLiteralExpression): Map<string, ts.Expression> {
   const found = new Map<string, ts.Expression>()
   for (const property of object.properties) {
-    const name = ts.isPropertyAssignment(property) ? memberName(property.name) : null
-    if (name !== null && ts.isPropertyAssignment(property)) found.set(name, property.initializer)
+    if (!ts.isPropertyAssignment(property)) continue
+    const name = memberName(property.name)
+    if (name !== null) found.set(name, property.initializer)
   }
   return found
 }
@@ -249,4 +250,3 @@ export function writePageTable(root: string): boolean {
   return after !== before
 }
 
-export { CodeReadingError }
