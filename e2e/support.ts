@@ -5,8 +5,6 @@
 import { randomUUID } from 'node:crypto'
 import AxeBuilder from '@axe-core/playwright'
 import { test as base, expect, type APIRequestContext, type Locator, type Page, type Route } from '@playwright/test'
-import type { Store } from '../api_double/areas'
-import { createStore } from '../api_double/seed'
 import { STORE_COOKIE } from '../api_double/stores'
 
 export { expect }
@@ -29,17 +27,6 @@ export const test = base.extend({
     await use(context.request)
   },
 })
-
-let seeded: Store | undefined
-
-/**
- * The demo seed, as every test's store holds it at the start: tests that
- * count the seed's records (its clients, its bills) read the counts here.
- */
-export function demoSeed(): Store {
-  seeded ??= createStore()
-  return seeded
-}
 
 export const API_HEADERS = { AV: '0.4', Accept: 'application/vnd.todos.v1+json', 'Content-Type': 'application/json' }
 

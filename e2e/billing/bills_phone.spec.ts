@@ -1,4 +1,5 @@
-import { demoSeed, expect, expectNoAxeViolations, scriptDouble, test } from '../support'
+import { demoSeed } from '../demo_seed'
+import { expect, expectNoAxeViolations, scriptDouble, test } from '../support'
 import { TIME_ZONE, billPage, openFromMenu } from './steps'
 
 test.use({ timezoneId: TIME_ZONE, viewport: { width: 390, height: 844 } })

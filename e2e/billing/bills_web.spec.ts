@@ -1,4 +1,5 @@
-import { demoSeed, expect, expectNoAxeViolations, test } from '../support'
+import { demoSeed } from '../demo_seed'
+import { expect, expectNoAxeViolations, test } from '../support'
 import { TIME_ZONE, billPage, openFromMenu, sentTo } from './steps'
 
 test.use({ timezoneId: TIME_ZONE })

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { API_HEADERS, demoSeed, expect, expectErrorLine, expectNoAxeViolations, loginAnswer, scriptDouble, signedInAs, test } from '../support'
+import { demoSeed } from '../demo_seed'
+import { API_HEADERS, expect, expectErrorLine, expectNoAxeViolations, loginAnswer, scriptDouble, signedInAs, test } from '../support'
 import { openHub } from '../support_masters'
 
 const MASTERS = ['Task Groups & Subgroups', 'Client Groups', 'Client Types', 'Clients Master List', 'Billing Units', 'Dead Task Reasons']

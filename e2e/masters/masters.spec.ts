@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { demoSeed, doubleRequests, expect, expectNoAxeViolations, test } from '../support'
+import { demoSeed } from '../demo_seed'
+import { doubleRequests, expect, expectNoAxeViolations, test } from '../support'
 import { openHub } from '../support_masters'
 
 /** The page on top of the navigator. */

@@ -1,5 +1,6 @@
 import { DSC_ENTRY_TYPE } from '../../api_double/tables/registers'
-import { demoSeed, expect, expectNoAxeViolations, test } from '../support'
+import { demoSeed } from '../demo_seed'
+import { expect, expectNoAxeViolations, test } from '../support'
 import { TIME_ZONE, balance, dashboard, openRegister, refusedReturnThenAnother, rowWith, searches } from './steps'
 import { openAt } from '../dashboard/steps'
 
