@@ -7,12 +7,22 @@
 // name for a store release is set in the projects themselves (Android's
 // applicationId and app_name, Xcode's bundle identifier and display name).
 
-import type { CapacitorConfig } from '@capacitor/cli'
+/**
+ * The part of Capacitor's configuration the shell sets. Its command-line
+ * tool, which defines the whole, is not among the project's packages:
+ * `npm run cap` fetches it with the Node it needs.
+ */
+interface ShellConfig {
+  appId: string
+  appName: string
+  webDir: string
+  android?: { allowMixedContent?: boolean }
+}
 
 export const DEFAULT_APP_ID = 'app.quillwork.office'
 export const DEFAULT_APP_NAME = 'Quillwork'
 
-const config: CapacitorConfig = {
+const config: ShellConfig = {
   appId: process.env.QW_APP_ID || DEFAULT_APP_ID,
   appName: process.env.QW_APP_NAME || DEFAULT_APP_NAME,
   webDir: 'dist',

@@ -1,23 +1,14 @@
 // How the browser tests and the load benchmark launch Debian's chromium,
-// found on PATH or through CHROMIUM_PATH; nothing is downloaded.
+// found on PATH or through CHROMIUM_PATH (scripts/chromium.mjs); nothing is
+// downloaded.
 
-import { execSync } from 'node:child_process'
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium found on PATH; set CHROMIUM_PATH')
-}
+import { findChromium } from '../scripts/chromium.mjs'
 
 export function chromiumLaunchOptions(): { executablePath: string; args: string[] } {
+  const lookup = findChromium()
+  if (!lookup.path) throw new Error(`Debian's chromium is needed: ${lookup.problem}; set CHROMIUM_PATH`)
   return {
-    executablePath: chromiumPath(),
+    executablePath: lookup.path,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   }
 }

@@ -1,3 +1,4 @@
+import { demoSeed } from '../demo_seed'
 import { expect, expectNoAxeViolations, scriptDouble, test } from '../support'
 import { TIME_ZONE, billPage, openFromMenu } from './steps'
 
@@ -6,7 +7,7 @@ test.use({ timezoneId: TIME_ZONE, viewport: { width: 390, height: 844 } })
 test('on the phone: "Back", bill cards with their six labels; a tap opens the bill', async ({ page, request }) => {
   const list = await openFromMenu(page, request, 'Billing', { phone: true })
   await expect(list.getByRole('button', { name: 'Back' })).toBeVisible()
-  await expect(list.getByText('8 Records')).toHaveCount(2)
+  await expect(list.getByText(`${demoSeed().bills.length} Records`)).toHaveCount(2)
   const card = list.locator('.qw-bill-card').filter({ hasText: 'B-101' })
   await expect(card.locator('.qw-bill-card__label')).toHaveText(['Bill Date', 'Billing Unit', 'Client', 'Bill Number', 'Bill Amount', 'Tasks in Bill'])
   await expect(card).toContainText('11,800')
@@ -16,7 +17,7 @@ test('on the phone: "Back", bill cards with their six labels; a tap opens the bi
   const bill = await billPage(page)
   await expect(bill.getByRole('heading', { level: 1 })).toHaveText('Tasks in Bill #: B-101')
   await bill.getByRole('button', { name: 'Back' }).click()
-  await expect(list.getByText('8 Records')).toHaveCount(2)
+  await expect(list.getByText(`${demoSeed().bills.length} Records`)).toHaveCount(2)
 })
 
 test('on the phone a failed search says why, not "0 Records" alone', async ({ page, request }) => {

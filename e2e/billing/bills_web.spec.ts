@@ -1,3 +1,4 @@
+import { demoSeed } from '../demo_seed'
 import { expect, expectNoAxeViolations, test } from '../support'
 import { TIME_ZONE, billPage, openFromMenu, sentTo } from './steps'
 
@@ -6,10 +7,10 @@ test.use({ timezoneId: TIME_ZONE })
 test('"Billing": every bill and their total; a group fills "Task Subgroup"; "B-101" searched lists that bill alone', async ({ page, request }) => {
   const list = await openFromMenu(page, request, 'Billing')
   await expect(list.getByRole('heading', { level: 1, name: 'Tasks Billing' })).toBeVisible()
-  await expect(list.getByText('8 Records')).toHaveCount(2)
+  await expect(list.getByText(`${demoSeed().bills.length} Records`)).toHaveCount(2)
   await expect(list.getByText('Total Amount:').first()).toHaveText('Total Amount: 1,02,860.5')
   expect((await sentTo(request, '/_tb/stb')).map((r) => r.body)).toEqual([{}])
-  await expect(list.getByRole('row')).toHaveCount(9)
+  await expect(list.getByRole('row')).toHaveCount(demoSeed().bills.length + 1)
   await expectNoAxeViolations(page)
 
   const toggle = list.getByRole('button', { name: /^Advanced Search Click to show/ })

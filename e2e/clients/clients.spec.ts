@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
+import { demoSeed } from '../demo_seed'
 import { API_HEADERS, expect, expectErrorLine, expectNoAxeViolations, loginAnswer, scriptDouble, signedInAs, test } from '../support'
 import { openHub } from '../support_masters'
 
@@ -53,14 +54,16 @@ test('the admin\'s hub shows every entry; a manager\'s lacks the admin entries',
 test('the clients list counts its clients and records, pages them at 10, and a Company box returns to page 1', async ({ page, request }) => {
   await addClient(request, 'Abhay Traders')
   await addClient(request, 'Kabra Steel')
+  const total = demoSeed().clients.length + 2
+  const pageCount = Math.ceil(total / 10)
   await openList(page, request)
-  await expect(page.getByRole('heading', { name: 'Total 22 Clients' })).toBeVisible()
-  await expect(page.getByText('22 Records')).toHaveCount(2)
+  await expect(page.getByRole('heading', { name: `Total ${total} Clients` })).toBeVisible()
+  await expect(page.getByText(`${total} Records`)).toHaveCount(2)
   const pages = page.getByRole('navigation', { name: 'Pages' })
-  await expect(pages.getByRole('button')).toHaveText(['« Prev', '1', '2', '3', 'Next »'])
+  await expect(pages.getByRole('button')).toHaveText(['« Prev', ...Array.from({ length: pageCount }, (_, i) => String(i + 1)), 'Next »'])
   await expect(page.getByRole('button', { name: /^Details of/ })).toHaveCount(10)
-  await pages.getByRole('button', { name: '3' }).click()
-  await expect(page.getByRole('button', { name: /^Details of/ })).toHaveCount(2)
+  await pages.getByRole('button', { name: String(pageCount), exact: true }).click()
+  await expect(page.getByRole('button', { name: /^Details of/ })).toHaveCount(total - 10 * (pageCount - 1))
   await page.getByPlaceholder('Company').fill('ab')
   await expect(page.getByRole('button', { name: /^Details of/ })).toHaveText(['Details of Abhay Traders', 'Details of Kabra Steel'])
   await expect(page.getByText('2 Records')).toHaveCount(2)
@@ -93,7 +96,7 @@ test('the client form checks while typing; a valid client is saved and listed wi
   await expect(form.getByText('Enter exactly 10 characters.')).toHaveCount(0)
   await submit.click()
   await expect(page.getByText('New Client saved!')).toBeVisible()
-  await expect(page.getByRole('heading', { name: 'Total 21 Clients' })).toBeVisible()
+  await expect(page.getByRole('heading', { name: `Total ${demoSeed().clients.length + 1} Clients` })).toBeVisible()
   await page.getByPlaceholder('Company').fill('Nirmal')
   const row = page.getByRole('row').filter({ has: page.getByRole('button', { name: 'Details of Nirmal Dairy Products' }) })
   // PAN is shown in capitals and kept as typed

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { demoSeed } from '../demo_seed'
 import { doubleRequests, expect, expectNoAxeViolations, test } from '../support'
 import { openHub } from '../support_masters'
 
@@ -86,7 +87,7 @@ test('subgroups of a group: disabled but still listed until reopened, and their 
   for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'Back' }).click()
   await expect(page.getByRole('heading', { name: 'System Masters & Work Automation' })).toBeVisible()
   await page.getByRole('button', { name: 'Clients Master List' }).click()
-  await expect(page.getByRole('heading', { name: 'Total 20 Clients' })).toBeVisible()
+  await expect(page.getByRole('heading', { name: `Total ${demoSeed().clients.length} Clients` })).toBeVisible()
 })
 
 test('client groups and client types take a new record; a name shows as typed', async ({ page, request }) => {

@@ -1,3 +1,5 @@
+import { DSC_ENTRY_TYPE } from '../../api_double/tables/registers'
+import { demoSeed } from '../demo_seed'
 import { expect, expectNoAxeViolations, test } from '../support'
 import { TIME_ZONE, balance, dashboard, openRegister, refusedReturnThenAnother, rowWith, searches } from './steps'
 import { openAt } from '../dashboard/steps'
@@ -13,7 +15,7 @@ test('the admin opens "DSC Management" from the menu: the panel hidden, one sear
   await expect(register.getByRole('button', { name: /^Advanced Search Click to show/ })).toHaveAttribute('aria-expanded', 'false')
   await expect(register.getByLabel('Validity Status')).toBeHidden()
   expect(await searches(request, '/_dsc/list')).toEqual([{ ti: 0, pa: 'DSC', ro: false }])
-  await expect(register.getByText('13 Records').first()).toBeVisible()
+  await expect(register.getByText(`${demoSeed().registerEntries.filter((e) => e.entry_type === DSC_ENTRY_TYPE).length} Records`).first()).toBeVisible()
   expect(await balance(register)).toBe(7)
   await expect(register.getByRole('columnheader')).toHaveText(['Created On', 'Staff', 'Company', 'Entry', 'Comments', 'Validity', 'Actions'])
   for (const box of ['staff', 'company', 'comments', 'validity']) await expect(register.getByPlaceholder(box, { exact: true })).toBeVisible()

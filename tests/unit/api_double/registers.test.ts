@@ -28,9 +28,9 @@ const ids = (rows: RegisterEntry[]) => rows.map((r) => r.id)
 
 describe('the DSC register search', () => {
   it('lists the DSC entries alone, newest first, each with its display fields and the status of its validity', async () => {
-    const { list } = await signedIn()
+    const { d, list } = await signedIn()
     const rows = await list('/_dsc/list', DSC_START)
-    expect(rows.length).toBe(13)
+    expect(rows.length).toBe(d.control.store.registerEntries.filter((e) => e.entry_type === DSC_START.ti).length)
     expect(rows.every((r) => r.entry_type === 0 && r.particulars === 'DSC')).toBe(true)
     const epochs = rows.map((r) => r.__created_epoch as number)
     expect(epochs).toEqual([...epochs].sort((a, b) => b - a))
@@ -84,9 +84,9 @@ describe('the DSC register search', () => {
 
 describe('the in-out register search', () => {
   it('lists the in-out entries of the types asked, a list of types or one, and particulars holding the text in any case', async () => {
-    const { list } = await signedIn()
+    const { d, list } = await signedIn()
     const all = await list('/_io/list', IO_START)
-    expect(all.length).toBe(12)
+    expect(all.length).toBe(d.control.store.registerEntries.filter((e) => IO_START.ti.includes(e.entry_type)).length)
     expect(new Set(all.map((r) => r.entry_type))).toEqual(new Set([1, 2, 99]))
     expect(new Set(all.map((r) => r.in_out))).toEqual(new Set([0, 1]))
     expect(all.every((r) => r.__expiry_status === null && r.validity === null)).toBe(true)

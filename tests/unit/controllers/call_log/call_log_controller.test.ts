@@ -31,7 +31,7 @@ describe('call log: the client and "Get Client Notes"', () => {
     const h = await signedInAt()
     h.services.dataSharer.org_disposition_attribute = { id: 1, name: 'Recurring', count: 3 }
     const ctrl = await inContentArea<call_log_controller>(h, PAGE)
-    expect([h.services.dataSharer.org_disposition_attribute, ctrl.clients.length, ctrl.in_content_area]).toEqual([null, 20, true])
+    expect([h.services.dataSharer.org_disposition_attribute, ctrl.clients.length, ctrl.in_content_area]).toEqual([null, h.double.control.store.clients.length, true])
     ctrl.client_box_changed(text)
     await ctrl.get_notes()
     expect([ctrl.errorMessage, ctrl.searched, notesRequests(h)]).toEqual(['Please first select a client from the list', false, []])

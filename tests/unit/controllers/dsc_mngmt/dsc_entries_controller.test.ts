@@ -59,7 +59,7 @@ describe('DSC register: the start', () => {
     const h = await signedInAt()
     const list = await fromMenu(h)
     expect(h.double.control.requestsTo('/tclis')).toHaveLength(1)
-    expect(list.customers).toHaveLength(20)
+    expect(list.customers).toHaveLength(h.double.control.store.clients.length)
     expect(list.userDetails.from2).toBeUndefined()
   })
 })

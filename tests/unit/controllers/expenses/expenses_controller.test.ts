@@ -50,7 +50,7 @@ describe('expenses: the start', () => {
     const ctrl = await inContentArea<expenses_controller>(h, PAGE)
     expect(h.services.dataSharer.org_disposition_attribute).toBeNull()
     expect(h.double.control.requestsTo('/tclis')).toHaveLength(1)
-    expect(ctrl.clients).toHaveLength(20)
+    expect(ctrl.clients).toHaveLength(h.double.control.store.clients.length)
     expect(ctrl.expense_types.map((t) => t.name)).toEqual(['All', 'Travel', "Payment on client's behalf", 'Other'])
     expect(ctrl.log_types.map((t) => t.name)).toEqual(['Travel', "Payment on client's behalf", 'Other'])
     expect([ctrl.userDetails.expense_type, ctrl.userDetails.reimbursible, ctrl.searched, ctrl.chosen_client, ctrl.in_content_area]).toEqual([-1, null, false, null, true])

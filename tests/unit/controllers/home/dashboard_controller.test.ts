@@ -28,7 +28,7 @@ describe('set-up', () => {
     expect(ctrl.task_cats.map((g) => g.name)).toEqual(['All', 'GST', 'Income Tax', 'Audit', 'ROC Compliance', 'Accounting', 'Advisory', 'No Group'])
     expect(ctrl.task_subcats).toEqual([{ id: -1, name: 'All' }])
     expect(ctrl.clients[0]).toEqual({ id: -1, company: 'All Clients' })
-    expect(ctrl.clients).toHaveLength(21)
+    expect(ctrl.clients).toHaveLength(h.double.control.store.clients.length + 1)
     expect(ctrl.userDetails.from2).toEqual({ id: -1, company: 'All Clients' })
 
     expect(ctrl.dash_data.me_leads_count).toBe(4)
@@ -71,7 +71,7 @@ describe('set-up', () => {
     expect(fresh.ctrl.clients).toEqual([{ id: -1, company: 'All Clients' }, { id: 7, company: 'Cached Co.' }])
     const stale = await openDashboard({ before: (h) => storeClientsCache(h.services.dataSharer, cached, Date.now() - 6 * 3600_000 - 1) })
     expect(sent(stale.h, '/tclis')).toHaveLength(1)
-    expect(stale.ctrl.clients).toHaveLength(21)
+    expect(stale.ctrl.clients).toHaveLength(stale.h.double.control.store.clients.length + 1)
   })
 
   it('clears the task list attribute and the DSC preset that other screens would otherwise inherit', async () => {

@@ -11,6 +11,9 @@ const client = (id: number, company: string | null, extra: Partial<TaskClient> =
 
 const GST_MONTHLY = { id: 1, task_group_id: 1, name: 'GSTR-1 Monthly' }
 
+/** How many clients the double holds: the demo seed's. */
+const seeded = (h: Harness): number => h.double.control.store.clients.length
+
 async function openList(h: Harness): Promise<task_clients_controller> {
   return open<task_clients_controller>(h, 'setup/task_clients')
 }
@@ -23,10 +26,10 @@ describe('clients list: opening', () => {
     const list = await openList(h)
     const [request, ...more] = requestsTo(h, '/tclis')
     expect([request.query, more]).toEqual([{}, []])
-    expect(list.title).toBe('Total 20 Clients')
+    expect(list.title).toBe(`Total ${seeded(h)} Clients`)
     const ds = h.services.dataSharer
     expect(ds.clients_master).toBe(toRaw(list.clients.rows))
-    expect(ds.clients_master).toHaveLength(20)
+    expect(ds.clients_master).toHaveLength(seeded(h))
     expect(ds.last_clients_fetched_epoch).toBeGreaterThanOrEqual(before)
     expect(ds.current_client).toBeNull()
   })
@@ -55,7 +58,7 @@ describe('clients list: opening', () => {
     expect(ds.clients_for_subgroup).toBeNull()
     await h.navigator.popPage({ animation: 'none' })
     const again = await openList(h)
-    expect(again.title).toBe('Total 20 Clients')
+    expect(again.title).toBe(`Total ${seeded(h)} Clients`)
     expect(requestsTo(h, '/tclis')[1].query).toEqual({})
   })
 
@@ -70,7 +73,7 @@ describe('clients list: opening', () => {
     expect([ds.clients_master, ds.current_client]).toEqual([undefined, picked])
     h.services.events.broadcast('CLIENT_UPDATED', picked)
     await settle()
-    expect(list.title).toBe('Total 20 Clients')
+    expect(list.title).toBe(`Total ${seeded(h)} Clients`)
     expect([list.errorFlag, list.errorMessage]).toEqual([true, 'Clients are being imported.'])
   })
 })
@@ -141,12 +144,12 @@ describe('clients list: Details, the add button and the form\'s events', () => {
     const list = await openList(h)
     const created = client(21, 'New Client Co.')
     h.services.events.broadcast('NEW_CL_CREATED', created)
-    expect(list.title).toBe('Total 21 Clients')
+    expect(list.title).toBe(`Total ${seeded(h) + 1} Clients`)
     expect(h.services.dataSharer.clients_master?.at(-1)).toEqual(created)
     h.services.events.broadcast('CLIENT_UPDATED', created)
     await settle()
     expect(requestsTo(h, '/tclis')).toHaveLength(2)
-    expect(list.title).toBe('Total 20 Clients')
+    expect(list.title).toBe(`Total ${seeded(h)} Clients`)
   })
 
   it('a client created from a subgroup\'s list joins that list, not the cache', async () => {

@@ -35,9 +35,9 @@ describe('bills: the start', () => {
     const asked = h.double.control.requests.map((r) => `${r.method} ${r.path}`)
     expect(asked.sort()).toEqual(['GET /orgbus', 'GET /tclis', 'GET /tgrps', 'POST /_tb/stb'])
     expect(bodies(h, '/_tb/stb')).toEqual([{}])
-    expect(ctrl.page_rows().length).toBe(8)
+    expect(ctrl.page_rows().length).toBe(h.double.control.store.bills.length)
     expect([ctrl.task_cats[0], ctrl.billing_units[0], ctrl.task_subcats]).toEqual([{ id: -1, name: 'Any' }, { id: -1, bu_name: 'Any' }, []])
-    expect([ctrl.userDetails.task_group_id, ctrl.userDetails.bu_id, ctrl.customers.length, ctrl.expanded]).toEqual([-1, -1, 20, false])
+    expect([ctrl.userDetails.task_group_id, ctrl.userDetails.bu_id, ctrl.customers.length, ctrl.expanded]).toEqual([-1, -1, h.double.control.store.clients.length, false])
   })
 
   it('takes a fresh clients cache without asking', async () => {
@@ -136,7 +136,7 @@ describe('bills: the counts', () => {
   it('a search that fails after rows were drawn counts 0 Records and a total of 0, not the rows before', async () => {
     const { h, ctrl } = await fromMenu()
     ctrl.page_rows()
-    expect(ctrl.filtered_length).toBe(8)
+    expect(ctrl.filtered_length).toBe(h.double.control.store.bills.length)
     h.double.control.script({ path: '/_tb/stb', status: 500 })
     await ctrl.search()
     expect([ctrl.filtered_length, ctrl.filtered_total, ctrl.errorMessage]).toEqual([0, 0, 'Error: Please try again'])

@@ -1,0 +1,13 @@
+// The demo seed, as every test's store of the double holds it at the start:
+// the tests that count the seed's records (its clients, its bills, its
+// register entries) read the counts here, so the seed can grow.
+
+import type { Store } from '../api_double/areas'
+import { createStore } from '../api_double/seed'
+
+let seeded: Store | undefined
+
+export function demoSeed(): Store {
+  seeded ??= createStore()
+  return seeded
+}
