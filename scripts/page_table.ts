@@ -85,18 +85,49 @@ function loaded(code: CodeBase, file: string, loader: ts.Expression, what: strin
   return { file: result.file, name: result.name }
 }
 
+/** The expression a constant names: one of the file, or one it imports; null for anything else. */
+function constantOf(code: CodeBase, file: string, name: string): { file: string; value: ts.Expression } | null {
+  const local = code.constant(file, name)
+  if (local) return { file, value: local }
+  const imported = code.parts(file).imports.get(name)
+  const other = imported?.file ? code.constant(imported.file, imported.name) : null
+  return imported?.file && other ? { file: imported.file, value: other } : null
+}
+
 /** A page's definition: an object literal, or a constant (of the registry or of a file it imports) that holds one. */
 function definition(code: CodeBase, file: string, value: ts.Expression, key: string): { file: string; object: ts.ObjectLiteralExpression } {
   const inner = unwrap(value)
   if (ts.isObjectLiteralExpression(inner)) return { file, object: inner }
-  if (ts.isIdentifier(inner)) {
-    const local = code.constant(file, inner.text)
-    if (local) return definition(code, file, local, key)
-    const imported = code.parts(file).imports.get(inner.text)
-    const other = imported?.file && code.constant(imported.file, imported.name)
-    if (imported?.file && other) return definition(code, imported.file, other, key)
-  }
+  const named = ts.isIdentifier(inner) ? constantOf(code, file, inner.text) : null
+  if (named) return definition(code, named.file, named.value, key)
   return fail(`the page '${key}' in ${file} is neither an object nor a constant that holds one`)
+}
+
+/** A page's name: a plain key, or a computed one (`[FIRST_PAGE]`) that names a string constant. */
+function pageKey(code: CodeBase, file: string, name: ts.PropertyName): string | null {
+  const plain = memberName(name)
+  if (plain !== null || !ts.isComputedPropertyName(name)) return plain
+  const inner = unwrap(name.expression)
+  if (ts.isStringLiteral(inner)) return inner.text
+  const named = ts.isIdentifier(inner) ? constantOf(code, file, inner.text) : null
+  const value = named && unwrap(named.value)
+  return value && ts.isStringLiteral(value) ? value.text : null
+}
+
+/** The entries of a table of pages, in order, with those of the tables it spreads in (`...START_PAGES`). */
+function pageEntries(code: CodeBase, file: string, table: ts.ObjectLiteralExpression): { key: string; file: string; value: ts.Expression }[] {
+  return table.properties.flatMap((property) => {
+    if (ts.isSpreadAssignment(property)) {
+      const inner = unwrap(property.expression)
+      const named = ts.isIdentifier(inner) ? constantOf(code, file, inner.text) : null
+      const spread = named && unwrap(named.value)
+      if (!named || !spread || !ts.isObjectLiteralExpression(spread)) fail(`a table spread into the pages in ${file} is no object of ours`)
+      return pageEntries(code, named.file, spread)
+    }
+    const key = ts.isPropertyAssignment(property) ? pageKey(code, file, property.name) : null
+    if (key === null || !ts.isPropertyAssignment(property)) fail(`an entry of the pages in ${file} is no named page`)
+    return [{ key, file, value: property.initializer }]
+  })
 }
 
 function memberName(name: ts.PropertyName): string | null {
@@ -118,10 +149,8 @@ export function registryPages(code: CodeBase): RegistryPage[] {
   const value = code.constant(REGISTRY, REGISTRY_OBJECT)
   const pages = value && unwrap(value)
   if (!pages || !ts.isObjectLiteralExpression(pages)) fail(`${REGISTRY} holds no object ${REGISTRY_OBJECT}`)
-  return pages.properties.map((property) => {
-    const key = ts.isPropertyAssignment(property) ? memberName(property.name) : null
-    if (key === null || !ts.isPropertyAssignment(property)) fail(`an entry of ${REGISTRY_OBJECT} in ${REGISTRY} is no named page`)
-    const def = definition(code, REGISTRY, property.initializer, key)
+  return pageEntries(code, REGISTRY, pages).map(({ key, file, value: entry }) => {
+    const def = definition(code, file, entry, key)
     const { view, screen } = Object.fromEntries(members(def.object))
     if (!view) fail(`the page '${key}' has no view`)
     return {
