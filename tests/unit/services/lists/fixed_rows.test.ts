@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest'
+import { effect, isReactive, reactive } from 'vue'
+import { CounterList, LinksList } from '../../../../src/services/lists/pagers'
+import { LIST_SETTINGS } from '../../../../src/services/lists/list_settings'
+import { numberedRows, popoverHost } from './fixtures'
+
+type Row = { id: number; name: string; client?: { company: string }; selected_for_bulk?: boolean }
+
+/** A task list held by a reactive screen, as a page draws it. */
+function taskScreen(rows: Row[]) {
+  const screen = reactive({ list: new CounterList<Row>(popoverHost(), LIST_SETTINGS.tasks) })
+  screen.list.loaded(rows)
+  return screen
+}
+
+describe('a list whose rows change only by a fetch, held by a reactive screen', () => {
+  it('hands out the plain rows, and redraws for new rows, a new filter text or a new order, not for a change inside a row', () => {
+    const screen = taskScreen([...numberedRows(3), { id: 4, name: 'even 4', client: { company: 'Acme' } }])
+    let drawn: Row[] = []
+    let draws = 0
+    effect(() => {
+      draws++
+      drawn = screen.list.page_rows()
+    })
+    expect([isReactive(screen.list.rows), drawn.some((row) => isReactive(row)), isReactive(drawn[3].client)]).toEqual([false, false, false])
+    screen.list.a.searchText = 'even'
+    expect(drawn.map((row) => row.id)).toEqual([2, 4])
+    screen.list.sort_name_za()
+    expect(drawn.map((row) => row.id)).toEqual([4, 2])
+    screen.list.loaded(numberedRows(6))
+    expect(drawn.map((row) => row.id)).toEqual([2, 4, 6])
+    const before = draws
+    screen.list.rows[1].name = 'renamed'
+    screen.list.rows.push({ id: 7, name: 'even 7' })
+    expect(draws).toBe(before)
+  })
+
+  it('holds rows handed through another reactive proxy as plain rows', () => {
+    const answer = reactive({ rows: numberedRows(2) })
+    const screen = taskScreen([])
+    screen.list.rows = answer.rows
+    expect(screen.list.rows.map((row) => isReactive(row))).toEqual([false, false])
+    expect(screen.list.rows).not.toBe(answer.rows)
+  })
+
+  it('redraws only the row whose mark changed, and its filter sees the marks as they stand', () => {
+    const screen = taskScreen(numberedRows(3))
+    const [first, second] = screen.list.rows
+    const draws = [0, 0]
+    const shown: unknown[] = []
+    for (const [i, row] of [first, second].entries()) {
+      effect(() => {
+        draws[i]++
+        shown[i] = screen.list.marked(row, 'selected_for_bulk')
+      })
+    }
+    screen.list.mark(second, 'selected_for_bulk', true)
+    expect([draws, shown, second.selected_for_bulk]).toEqual([[1, 2], [undefined, true], true])
+    screen.list.a.searchText = 'true'
+    expect(screen.list.page_rows().map((row) => row.id)).toEqual([2])
+    screen.list.mark(second, 'selected_for_bulk', false)
+    screen.list.mark(first, 'selected_for_bulk', true)
+    expect([draws, shown]).toEqual([[2, 3], [true, false]])
+    expect(screen.list.page_rows().map((row) => row.id)).toEqual([1])
+  })
+
+  it('refuses a mark that its settings do not name, which its search texts would not see change', () => {
+    const screen = taskScreen(numberedRows(1))
+    expect(() => screen.list.mark(screen.list.rows[0], 'name', 'changed')).toThrow('"name" is not a mark of this list')
+  })
+
+  it('keeps the rows of the web search results plain too, where no search text is made', () => {
+    const screen = reactive({ list: new LinksList<Row>(popoverHost(), LIST_SETTINGS.search_results_web) })
+    screen.list.loaded(numberedRows(2))
+    expect(screen.list.page_rows().map((row) => isReactive(row))).toEqual([false, false])
+  })
+})
