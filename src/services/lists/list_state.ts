@@ -97,7 +97,8 @@ export class ListState<T extends object = Record<string, unknown>> {
    * replaces the order. A list whose rows change only by a fetch holds them
    * out of the view layer's tracking: a new list of rows redraws the list,
    * and a screen's mark on a row (`mark`) redraws what shows that mark; the
-   * rows' own values are never tracked.
+   * rows' own values are never tracked. Its one-box filter makes the rows'
+   * search texts ahead, in the background.
    */
   get rows(): T[] {
     return this.held_rows
@@ -108,7 +109,9 @@ export class ListState<T extends object = Record<string, unknown>> {
       this.held_rows = rows
       return
     }
-    this.held_rows = untracked(Array.from(unwrapped(rows), (row) => unwrapped(row)))
+    const plain = untracked(Array.from(unwrapped(rows), (row) => unwrapped(row)))
+    this.held_rows = plain
+    SEARCH_INDEXES.get(unwrapped(this))?.prepare(plain)
   }
 
   // ---- the screen's marks on its rows (fixed-row lists)

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { effect, isReactive, reactive } from 'vue'
 import { CounterList, LinksList } from '../../../../src/services/lists/pagers'
 import { LIST_SETTINGS } from '../../../../src/services/lists/list_settings'
+import { SearchIndex, oneBoxFilter } from '../../../../src/services/lists/text_filter'
 import { numberedRows, popoverHost } from './fixtures'
 
 type Row = { id: number; name: string; client?: { company: string }; selected_for_bulk?: boolean }
@@ -12,6 +13,10 @@ function taskScreen(rows: Row[]) {
   screen.list.loaded(rows)
   return screen
 }
+
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 describe('a list whose rows change only by a fetch, held by a reactive screen', () => {
   it('hands out the plain rows, and redraws for new rows, a new filter text or a new order, not for a change inside a row', () => {
@@ -73,5 +78,30 @@ describe('a list whose rows change only by a fetch, held by a reactive screen', 
     const screen = reactive({ list: new LinksList<Row>(popoverHost(), LIST_SETTINGS.search_results_web) })
     screen.list.loaded(numberedRows(2))
     expect(screen.list.page_rows().map((row) => isReactive(row))).toEqual([false, false])
+  })
+})
+
+describe('the search texts made ahead', () => {
+  // A row is searched by the text made from its values when the text was
+  // made; changing a value afterwards (which the lists never do) shows when.
+  it('makes the texts of a list just loaded in the background, before any filter text meets the rows', () => {
+    vi.useFakeTimers()
+    const list = new CounterList<Row>(popoverHost(), LIST_SETTINGS.tasks)
+    list.loaded([{ id: 1, name: 'Audit' }, { id: 2, name: 'Payroll' }])
+    vi.runAllTimers()
+    list.rows[0].name = 'Tax'
+    list.a.searchText = 'audit'
+    expect(list.page_rows().map((row) => row.id)).toEqual([1])
+  })
+
+  it('leaves the rows of an earlier list once newer rows are handed over', () => {
+    vi.useFakeTimers()
+    const index = new SearchIndex()
+    const older = [{ id: 1, name: 'Audit' }]
+    index.prepare(older)
+    index.prepare([{ id: 2, name: 'Payroll' }])
+    vi.runAllTimers()
+    older[0].name = 'Tax'
+    expect(oneBoxFilter(older, 'tax', index).map((row) => row.id)).toEqual([1])
   })
 })
