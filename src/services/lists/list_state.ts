@@ -126,6 +126,7 @@ export class ListState<T extends object = Record<string, unknown>> {
     const plain = unwrapped(row)
     plain[field] = value
     this.mark_changes.set(plain, (this.mark_changes.get(plain) ?? 0) + 1)
+    SEARCH_INDEXES.get(unwrapped(this))?.forget()
   }
 
   /** A mark of a row, read so that a drawing of it follows the mark's changes. */
@@ -195,8 +196,10 @@ export class ListState<T extends object = Record<string, unknown>> {
     const rows = Array.isArray(this.rows) ? this.rows : []
     const filter = this.filter
     switch (filter.kind) {
-      case 'one_box':
-        return oneBoxFilter(rows, this.a.searchText, SEARCH_INDEXES.get(unwrapped(this)))
+      case 'one_box': {
+        const index = SEARCH_INDEXES.get(unwrapped(this))
+        return index ? index.filter(rows, this.a.searchText) : oneBoxFilter(rows, this.a.searchText)
+      }
       case 'field':
         return columnFilter(rows, [{ field: filter.field, text: this.a.searchText }])
       case 'columns':

@@ -127,10 +127,23 @@ function keepAll(): boolean {
 
 /** The rows in which the text occurs somewhere (one-box filter), in their order. */
 export function oneBoxFilter<T>(rows: readonly T[], text: unknown, index?: SearchIndex): T[] {
-  const prepared = prepareText(text)
+  return oneBoxPass(rows, prepareText(text), index)
+}
+
+function oneBoxPass<T>(rows: readonly T[], prepared: PreparedText, index?: SearchIndex): T[] {
   if (prepared.keepsAll) return keep(rows, null)
   if (index) return keep(rows, (plain) => index.passes(plain, prepared))
   return keep(rows, (plain) => passesPrepared(plain, prepared))
+}
+
+/**
+ * Whether every value that passes the text `after` also passes `before`:
+ * both keep what holds their needle, and the needle of `after` holds that
+ * of `before` (a key typed at the end of the text, say).
+ */
+function narrows(before: PreparedText, after: PreparedText): boolean {
+  const keeps = (text: PreparedText) => !text.keepsAll && !text.keepsNone && !text.negated
+  return keeps(before) && keeps(after) && after.needle.includes(before.needle)
 }
 
 /** After each value of a row's search text: no typed text holds it, so no match spans two values. */
@@ -193,6 +206,8 @@ export class SearchIndex {
   private readonly live: ReadonlySet<string>
   /** Stops the preparation under way; null when none is. */
   private stop_preparing: (() => void) | null = null
+  /** The last pass of `filter`: the rows it was given, the text typed, and the rows that passed. */
+  private last: { rows: readonly unknown[]; typed: unknown; text: PreparedText; passing: readonly unknown[] } | null = null
 
   constructor(liveFields: readonly string[] = []) {
     this.live = new Set(liveFields)
@@ -227,6 +242,30 @@ export class SearchIndex {
       stop()
       this.stop_preparing = null
     }
+  }
+
+  /**
+   * The one-box filter of a list that is drawn again and again: the rows in
+   * which the text occurs, in their order, as `oneBoxFilter` gives them. The
+   * same rows (the same list) with the same text give the rows that passed
+   * last time; a text that narrows the last one (a key typed at its end)
+   * looks only at the rows that passed the last. A change of a live field
+   * on a row must be told (`forget`).
+   */
+  filter<T>(rows: readonly T[], typed: unknown): T[] {
+    const last = this.last
+    const same_rows = last !== null && last.rows === rows
+    if (same_rows && last.typed === typed) return last.passing.slice() as T[]
+    const text = prepareText(typed)
+    const from = same_rows && narrows(last.text, text) ? (last.passing as readonly T[]) : rows
+    const passing = oneBoxPass(from, text, this)
+    this.last = { rows, typed, text, passing }
+    return passing.slice()
+  }
+
+  /** A live field of a row has changed: the next `filter` looks at every row again. */
+  forget(): void {
+    this.last = null
   }
 
   /** Whether a plain row passes a prepared text, as `passesPrepared` decides it. */

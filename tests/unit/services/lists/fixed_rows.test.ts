@@ -69,6 +69,24 @@ describe('a list whose rows change only by a fetch, held by a reactive screen', 
     expect(screen.list.page_rows().map((row) => row.id)).toEqual([1])
   })
 
+  it('keeps what the walk keeps at every step of a text typed, rubbed out and negated, with marks set between the keys', () => {
+    const rows: Row[] = [
+      { id: 1, name: 'Konkan Coast', client: { company: 'Acme' } },
+      { id: 2, name: 'Audit', client: { company: 'Konark Foods' } },
+      { id: 3, name: 'Payroll' },
+      { id: 4, name: 'KON tiki' },
+    ]
+    const screen = taskScreen(rows)
+    const steps: [typed: string, select?: number][] = [['k'], ['ko'], ['kon'], ['konk', 3], ['kon'], ['kon', 1], ['t'], ['tr'], ['tru'], ['true'], ['true', 2], ['!true'], ['!true', 4], ['']]
+    for (const [typed, select] of steps) {
+      if (select !== undefined) screen.list.mark(screen.list.rows[select - 1], 'selected_for_bulk', true)
+      screen.list.a.searchText = typed
+      const walked = oneBoxFilter(screen.list.rows, typed).map((row) => row.id)
+      expect([typed, screen.list.passing_rows().map((row) => row.id)]).toEqual([typed, walked])
+      expect([typed, screen.list.passing_rows().map((row) => row.id)]).toEqual([typed, walked])
+    }
+  })
+
   it('refuses a mark that its settings do not name, which its search texts would not see change', () => {
     const screen = taskScreen(numberedRows(1))
     expect(() => screen.list.mark(screen.list.rows[0], 'name', 'changed')).toThrow('"name" is not a mark of this list')
