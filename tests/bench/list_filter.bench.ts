@@ -1,6 +1,7 @@
 // One keystroke in the search box of a task list: the one-box filter over
 // 5,000 task-like rows with nested client records and manager rows, plain
-// and as a page draws it (rows behind the reactive proxy, inside an effect).
+// and as a page draws it (rows behind the reactive proxy, inside an effect),
+// each typed into an emptied box, so that no earlier pass of the filter serves it.
 // Run with: npx vitest bench --run tests/bench
 
 import { bench, describe } from 'vitest'
@@ -23,11 +24,15 @@ const TEXTS = { 'no match (every value walked)': 'zzq', 'some rows (gst)': 'gst'
 for (const [name, text] of Object.entries(TEXTS)) {
   describe(`5,000 task rows, ${name}`, () => {
     bench('plain rows', () => {
+      plain.a.searchText = ''
+      plain.page_rows()
       plain.a.searchText = text
       plain.currentPage = 0
       plain.page_rows()
     })
     bench('reactive rows, drawn in an effect', () => {
+      drawn.a.searchText = ''
+      effect(() => drawn.page_rows()).effect.stop()
       drawn.a.searchText = text
       const runner = effect(() => drawn.page_rows())
       runner.effect.stop()

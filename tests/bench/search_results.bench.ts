@@ -1,8 +1,9 @@
 // The advanced-search results over an answer of 5,000 tasks as the double
 // sends them: the answer sorted into the status buckets (one pass), a
 // keystroke in a column box of the web results and one in the phone's
-// one box (the filter, the reset rule and the page slice, drawn inside an
-// effect with the rows behind the reactive proxy), and a switch of bucket.
+// one box, typed into an emptied box (the filter, the reset rule and the
+// page slice, drawn inside an effect with the rows behind the reactive
+// proxy), and a switch of bucket.
 // A frame is 16 ms.
 // Run with: npx vitest bench --run tests/bench/search_results.bench.ts
 
@@ -67,6 +68,8 @@ describe('5,000 tasks: a keystroke in a column box of the web results, drawn', (
 describe('5,000 tasks: a keystroke in the phone results\' one box, drawn', () => {
   for (const [name, text] of [['a client (konkan)', 'konkan'], ['no match (every value walked)', 'zzq']]) {
     bench(name, () => {
+      phone.sales_leads.a.searchText = ''
+      draw(phone)
       phone.sales_leads.a.searchText = text
       draw(phone)
     })

@@ -2,7 +2,8 @@
 // its nested assignee record and manager and copied-member rows): one
 // keystroke in the search box (the text filter over every nested value,
 // the reset rule, the attribute row and the page slice, as the page draws
-// them inside an effect, the rows behind the reactive proxy); the first
+// them inside an effect, the rows behind the reactive proxy), each typed
+// into an emptied box, so that no earlier pass of the filter serves it; the first
 // keystroke after a load, which also makes the rows' search texts (the
 // shallow copies that stand for new rows are counted in); and each sort of
 // the "Sort By" menu. A frame is 16 ms.
@@ -44,12 +45,16 @@ const TEXTS = { 'no match (every value walked)': 'zzq', 'a client (konkan)': 'ko
 describe('5,000 tasks: a keystroke in the search box, drawn', () => {
   for (const [name, text] of Object.entries(TEXTS)) {
     bench(name, () => {
+      screen.list.a.searchText = ''
+      draw()
       screen.list.a.searchText = text
       draw()
     })
   }
   bench('with an attribute chosen (konkan)', () => {
     screen.filter_sales_leads_by_disp_attr(2)
+    screen.list.a.searchText = ''
+    draw()
     screen.list.a.searchText = 'konkan'
     draw()
     screen.filter_sales_leads_by_disp_attr('')

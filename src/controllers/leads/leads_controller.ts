@@ -437,15 +437,24 @@ export class leads_controller implements BulkFlags {
     return this.selected_ids_for_bulk_approve.length
   }
 
+  /** Whether the row is selected: its check box, drawn anew whenever the selection changes it. */
+  is_selected(row: TaskRow): boolean {
+    return this.list.marked(row, 'selected_for_bulk') === true
+  }
+
+  private set_selected(row: TaskRow, selected: boolean): void {
+    this.list.mark(row, 'selected_for_bulk', selected)
+  }
+
   toggle_for_bulk(row: TaskRow): void {
     const ids = this.selected_ids_for_bulk_approve
     const at = ids.indexOf(row.id)
     if (at >= 0) {
       ids.splice(at, 1)
-      row.selected_for_bulk = false
+      this.set_selected(row, false)
     } else {
       ids.push(row.id)
-      row.selected_for_bulk = true
+      this.set_selected(row, true)
     }
     this.work_out_multi_client_selection()
   }
@@ -455,11 +464,12 @@ export class leads_controller implements BulkFlags {
     const count = this.list.passing_rows().length
     if (!(await this.s.ui.confirm(selectAllQuestion(count, this.list.a.searchText)))) return
     const chosen = new Set(this.list.passing_rows())
-    this.selected_ids_for_bulk_approve = []
+    const ids: number[] = []
     for (const row of this.list.rows) {
-      row.selected_for_bulk = chosen.has(row)
-      if (row.selected_for_bulk) this.selected_ids_for_bulk_approve.push(row.id)
+      this.set_selected(row, chosen.has(row))
+      if (chosen.has(row)) ids.push(row.id)
     }
+    this.selected_ids_for_bulk_approve = ids
     this.work_out_multi_client_selection()
   }
 
@@ -469,7 +479,7 @@ export class leads_controller implements BulkFlags {
 
   /** Every row's mark cleared and the selection emptied. */
   clear_selection(): void {
-    for (const row of this.list.rows) row.selected_for_bulk = false
+    for (const row of this.list.rows) this.set_selected(row, false)
     this.selected_ids_for_bulk_approve = []
     this.multi_client_selection = false
   }
@@ -480,7 +490,7 @@ export class leads_controller implements BulkFlags {
     this.selected_ids_for_bulk_approve = this.selected_ids_for_bulk_approve.filter((id) => byId.has(id))
     for (const id of this.selected_ids_for_bulk_approve) {
       const row = byId.get(id)
-      if (row) row.selected_for_bulk = true
+      if (row) this.set_selected(row, true)
     }
     this.work_out_multi_client_selection()
   }

@@ -11,7 +11,7 @@
 // search shows its error text, with zero counts and no rows.
 
 import type { PagedList } from '../../services/lists'
-import { unwrapped } from '../../services/lists/unwrapped'
+import { untracked, unwrapped } from '../../services/lists/unwrapped'
 import type { TaskSearchFilters } from '../../services/records/task_search_filters'
 import type { ScreenServices } from '../../services/screen_services'
 import { clearError, showError } from '../common/error_line'
@@ -24,7 +24,12 @@ export abstract class SearchResultsScreen<L extends PagedList<TaskRow>> {
   /** The rows of the marked bucket (`sales_leads`), with the text filter, page and page size. */
   abstract readonly sales_leads: L
   readonly buckets_shown: readonly BucketEntry[] = BUCKETS
-  buckets: Buckets<TaskRow> = emptyBuckets()
+  /**
+   * The answered rows by bucket. Like the rows shown, they change only by a
+   * search, which puts new buckets in place: the rows stay out of the view
+   * layer's tracking.
+   */
+  buckets: Buckets<TaskRow> = untracked(emptyBuckets())
   marked: BucketKey = 'all'
   errorFlag = false
   errorMessage = ''
@@ -50,7 +55,7 @@ export abstract class SearchResultsScreen<L extends PagedList<TaskRow>> {
   async search_results(): Promise<void> {
     const { api, ui, shared } = this.s
     clearError(this)
-    this.buckets = emptyBuckets()
+    this.buckets = untracked(emptyBuckets())
     this.marked = 'all'
     this.show_rows([])
     const load = this.sales_leads.begin_load()
@@ -66,7 +71,7 @@ export abstract class SearchResultsScreen<L extends PagedList<TaskRow>> {
       return
     }
     if (!this.sales_leads.loaded(rows, load)) return
-    this.buckets = bucketsOf(rows)
+    this.buckets = untracked(bucketsOf(rows))
     this.show_rows(this.buckets.all)
     ui.loading.hide()
   }

@@ -69,11 +69,13 @@ export interface ListSettings {
   /** The entries of the "Sort By" menu; empty: the list has no sort button. */
   sort_menu: readonly SortEntry[]
   /**
-   * A one-box list whose loaded rows keep their values: its filter searches
-   * each row's values joined into one text (see SearchIndex), except these
-   * fields, which the screen changes on its rows.
+   * A list whose rows change only by a fetch: it holds them out of the view
+   * layer's tracking, and the screen sets its own marks on them (`marks`,
+   * such as a selection) through the list, which redraws what shows them. A
+   * one-box filter over such a list searches each row's values joined into
+   * one text (see SearchIndex), the marks looked at afresh.
    */
-  search_index?: { live_fields: readonly string[] }
+  fixed_rows?: { marks: readonly string[] }
   sort_keys?: Partial<SortKeys>
   /** The value a sort reads for a row whose key is absent; without it such rows come last. */
   sort_absent_as?: number
@@ -163,7 +165,7 @@ export const LIST_SETTINGS = {
   tasks: {
     pager: 'counter', page_size: 50, page_sizes: SIZES, filter: ONE_BOX,
     filter_what: 'tasks by name or user or group or client etc', sort_menu: SORT_MENUS.tasks,
-    search_index: { live_fields: ['selected_for_bulk'] },
+    fixed_rows: { marks: ['selected_for_bulk'] },
   },
   /** Advanced-search results, web (`leads/task_search_results`). */
   search_results_web: {
@@ -175,13 +177,13 @@ export const LIST_SETTINGS = {
         task: 'name', assignee: '__tracker_name', manager: 'managers_list', status: '__status_label',
       },
     },
-    sort_menu: SORT_MENUS.search_results,
+    sort_menu: SORT_MENUS.search_results, fixed_rows: { marks: [] },
   },
   /** Advanced-search results, phone (`leads/task_search_results_mobile`). */
   search_results_phone: {
     pager: 'counter', page_size: 10, page_sizes: SIZES, filter: ONE_BOX,
     filter_what: 'tasks by name or user or group or client etc', sort_menu: SORT_MENUS.search_results,
-    search_index: { live_fields: [] },
+    fixed_rows: { marks: [] },
   },
   /** Dead-task reasons (`leads/closure_reasons`). */
   closure_reasons: {
@@ -199,13 +201,13 @@ export const LIST_SETTINGS = {
   client_types: { pager: 'none', filter: boxOn('name'), filter_what: 'Client Types', sort_menu: SORT_MENUS.masters, sort_keys: MASTERS_KEYS },
   billing_units: { pager: 'none', filter: boxOn('bu_name'), filter_what: 'Billing Units', sort_menu: [] },
   /** Client notes (`setup/client_work__notes`): a note without a creation time sorts as made at 0. */
-  client_notes: { pager: 'none', filter: ONE_BOX, placeholder: 'Filter ', sort_menu: SORT_MENUS.client_notes, sort_absent_as: 0, search_index: { live_fields: [] } },
+  client_notes: { pager: 'none', filter: ONE_BOX, placeholder: 'Filter ', sort_menu: SORT_MENUS.client_notes, sort_absent_as: 0, fixed_rows: { marks: [] } },
   /** Work definitions (`setup/task_templates`): one box, over the active definitions' names. */
   task_templates: { pager: 'none', filter: boxOn('name'), placeholder: 'name', sort_menu: [], sort_keys: MASTERS_KEYS },
   /** Team (`team/trackers`). */
   trackers: { pager: 'none', filter: boxOn('name'), filter_what: 'Team Members by name or email', sort_menu: SORT_MENUS.team },
   /** Client call log (`call_log/call_log`): the notes change only by a fetch, so their search texts are kept. */
-  call_log: { pager: 'links', page_size: 10, page_sizes: SIZES_FROM_2, filter: ONE_BOX, placeholder: 'Filter ', sort_menu: SORT_MENUS.client_notes, sort_absent_as: 0, search_index: { live_fields: [] } },
+  call_log: { pager: 'links', page_size: 10, page_sizes: SIZES_FROM_2, filter: ONE_BOX, placeholder: 'Filter ', sort_menu: SORT_MENUS.client_notes, sort_absent_as: 0, fixed_rows: { marks: [] } },
   /** Document store, task documents (`doc_store/doc_store`). */
   doc_store: { pager: 'links', page_size: 10, page_sizes: SIZES_FROM_2, filter: columnsOn('__task_name', 'document_name'), sort_menu: [] },
   /** Document store, client-master documents: one box over the name, unpaged. */

@@ -16,7 +16,7 @@
 
 import { SearchIndex, allRows, columnFilter, oneBoxFilter } from './text_filter'
 import { sortedByKey, type SortDirection } from './sorting'
-import { unwrapped } from './unwrapped'
+import { untracked, unwrapped } from './unwrapped'
 import { DEFAULT_SORT_KEYS, type FilterSpec, type ListSettings, type SortEntry, type SortKeys, type SortRoutine } from './list_settings'
 
 /** What the sort menu needs from the shared services. */
@@ -41,15 +41,25 @@ function textsFor(filter: FilterSpec): FilterTexts {
 export type ListStatus = 'idle' | 'loading' | 'done' | 'error'
 
 /**
- * The search texts of the lists whose settings ask for them, by list. They
- * are kept beside the list, not in it, so that the view layer, which wraps
- * a screen and its lists, never wraps them (or tracks every lookup).
+ * The search texts of the one-box lists whose rows change only by a fetch,
+ * by list. They are kept beside the list, not in it, so that the view
+ * layer, which wraps a screen and its lists, never wraps them (or tracks
+ * every lookup).
  */
 const SEARCH_INDEXES = new WeakMap<object, SearchIndex>()
 
 export class ListState<T extends object = Record<string, unknown>> {
-  /** The records as the server sent them, in server order until a sort replaces the order. */
-  rows: T[] = []
+  /** The rows behind `rows`. */
+  private held_rows: T[] = []
+  /**
+   * Counts the changes of each row's marks (fixed-row lists), so that what
+   * draws a row's marks follows them while the row itself stays untracked.
+   */
+  private readonly mark_changes = new WeakMap<object, number>()
+  /** The fields the screen marks its rows with (fixed-row lists); none elsewhere. */
+  private readonly marks: readonly string[]
+  /** The rows change only by a fetch (`fixed_rows` in the settings). */
+  private readonly fixed_rows: boolean
   status: ListStatus = 'idle'
   /** Why the last load failed; empty unless `status` is "error". */
   error_text = ''
@@ -77,7 +87,54 @@ export class ListState<T extends object = Record<string, unknown>> {
     this.sort_menu = settings.sort_menu
     this.sort_keys = { ...DEFAULT_SORT_KEYS, ...settings.sort_keys }
     this.sort_absent_as = settings.sort_absent_as
-    if (settings.search_index) SEARCH_INDEXES.set(this, new SearchIndex(settings.search_index.live_fields))
+    this.fixed_rows = settings.fixed_rows !== undefined
+    this.marks = settings.fixed_rows?.marks ?? []
+    if (this.fixed_rows && settings.filter.kind === 'one_box') SEARCH_INDEXES.set(this, new SearchIndex(this.marks))
+  }
+
+  /**
+   * The records as the server sent them, in server order until a sort
+   * replaces the order. A list whose rows change only by a fetch holds them
+   * out of the view layer's tracking: a new list of rows redraws the list,
+   * and a screen's mark on a row (`mark`) redraws what shows that mark; the
+   * rows' own values are never tracked. Its one-box filter makes the rows'
+   * search texts ahead, in the background.
+   */
+  get rows(): T[] {
+    return this.held_rows
+  }
+
+  set rows(rows: T[]) {
+    if (!this.fixed_rows) {
+      this.held_rows = rows
+      return
+    }
+    const plain = untracked(Array.from(unwrapped(rows), (row) => unwrapped(row)))
+    this.held_rows = plain
+    SEARCH_INDEXES.get(unwrapped(this))?.prepare(plain)
+  }
+
+  // ---- the screen's marks on its rows (fixed-row lists)
+
+  /**
+   * Sets one of the screen's marks on a row (a field the list's settings
+   * name as a mark, such as a selection), and redraws what shows the row's
+   * marks through `marked`.
+   */
+  mark<K extends keyof T & string>(row: T, field: K, value: T[K]): void {
+    if (!this.marks.includes(field)) throw new Error(`"${field}" is not a mark of this list`)
+    const plain = unwrapped(row)
+    plain[field] = value
+    this.mark_changes.set(plain, (this.mark_changes.get(plain) ?? 0) + 1)
+    SEARCH_INDEXES.get(unwrapped(this))?.forget()
+  }
+
+  /** A mark of a row, read so that a drawing of it follows the mark's changes. */
+  marked<K extends keyof T & string>(row: T, field: K): T[K] {
+    const plain = unwrapped(row)
+    // The read that ties the drawing to the row's marks.
+    this.mark_changes.get(plain)
+    return plain[field]
   }
 
   // ---- the load: begin_load(), then loaded() or failed() with the number it gave
@@ -139,8 +196,10 @@ export class ListState<T extends object = Record<string, unknown>> {
     const rows = Array.isArray(this.rows) ? this.rows : []
     const filter = this.filter
     switch (filter.kind) {
-      case 'one_box':
-        return oneBoxFilter(rows, this.a.searchText, SEARCH_INDEXES.get(unwrapped(this)))
+      case 'one_box': {
+        const index = SEARCH_INDEXES.get(unwrapped(this))
+        return index ? index.filter(rows, this.a.searchText) : oneBoxFilter(rows, this.a.searchText)
+      }
       case 'field':
         return columnFilter(rows, [{ field: filter.field, text: this.a.searchText }])
       case 'columns':

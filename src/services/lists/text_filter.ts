@@ -5,6 +5,7 @@
 // numbers and true/false take part as their text. A text beginning with "!"
 // keeps exactly what the rest of the text would drop.
 
+import { inSlices } from './work_in_slices'
 import { unwrapped } from './unwrapped'
 
 type Bag = Record<string, unknown>
@@ -126,62 +127,87 @@ function keepAll(): boolean {
 
 /** The rows in which the text occurs somewhere (one-box filter), in their order. */
 export function oneBoxFilter<T>(rows: readonly T[], text: unknown, index?: SearchIndex): T[] {
-  const prepared = prepareText(text)
+  return oneBoxPass(rows, prepareText(text), index)
+}
+
+function oneBoxPass<T>(rows: readonly T[], prepared: PreparedText, index?: SearchIndex): T[] {
   if (prepared.keepsAll) return keep(rows, null)
   if (index) return keep(rows, (plain) => index.passes(plain, prepared))
   return keep(rows, (plain) => passesPrepared(plain, prepared))
 }
 
-/** Between two values of a row's search text: no typed text holds it, so no match spans two values. */
+/**
+ * Whether every value that passes the text `after` also passes `before`:
+ * both keep what holds their needle, and the needle of `after` holds that
+ * of `before` (a key typed at the end of the text, say).
+ */
+function narrows(before: PreparedText, after: PreparedText): boolean {
+  const keeps = (text: PreparedText) => !text.keepsAll && !text.keepsNone && !text.negated
+  return keeps(before) && keeps(after) && after.needle.includes(before.needle)
+}
+
+/** After each value of a row's search text: no typed text holds it, so no match spans two values. */
 const VALUE_BREAK = '\u0000'
 
 /**
- * Adds the text of every value the one-box filter looks at, as `contains`
- * reads them (lower-cased later, all at once: no value's lower case depends
- * on the values around it, the break between them being no letter).
+ * The text of every value the one-box filter looks at, as `contains` reads
+ * them, each followed by the break (lower-cased later, all at once: no
+ * value's lower case depends on the values around it, the break between
+ * them being no letter).
  */
-function collectTexts(value: unknown, out: string[], depth: number, skip: ReadonlySet<string> | null): void {
+function collectedText(value: unknown, depth: number, skip: ReadonlySet<string> | null): string {
   switch (typeof value) {
     case 'string':
-      out.push(value)
-      return
+      return value + VALUE_BREAK
     case 'number':
     case 'bigint':
-      out.push(String(value))
-      return
+      return String(value) + VALUE_BREAK
     case 'boolean':
-      out.push(value ? 'true' : 'false')
-      return
+      return value ? 'true' + VALUE_BREAK : 'false' + VALUE_BREAK
     case 'object': {
-      if (value === null || depth >= MAX_DEPTH) return
+      if (value === null || depth >= MAX_DEPTH) return ''
+      let text = ''
       if (Array.isArray(value)) {
-        for (let i = 0; i < value.length; i++) collectTexts(value[i], out, depth + 1, null)
-        return
+        for (let i = 0; i < value.length; i++) text += collectedText(value[i], depth + 1, null)
+        return text
       }
       const bag = value as Bag
       for (const key in bag) {
         if (key.charCodeAt(0) === 36 /* "$" */ || skip?.has(key)) continue
-        collectTexts(bag[key], out, depth + 1, null)
+        text += collectedText(bag[key], depth + 1, null)
       }
-      return
+      return text
     }
     default:
-      return
+      return ''
   }
 }
 
+/** The rows whose texts a slice makes between two looks at the clock. */
+const ROWS_BETWEEN_LOOKS = 16
+
 /**
  * The one-box filter over a list whose rows stay as they were loaded: each
- * row's values are lower-cased and joined into one search text the first
- * time a filter text meets the row, and every later keystroke is one search
- * of that text. It keeps exactly the rows the walk of `passesPrepared` keeps,
- * as long as a row's values do not change; the fields a screen does change
- * on its rows (its own marks, such as a selection) are named as live fields
- * and looked at afresh each time. A list of new rows gets new search texts.
+ * row's values are lower-cased and joined into one search text, and every
+ * keystroke is one search of that text. It keeps exactly the rows the walk
+ * of `passesPrepared` keeps, as long as a row's values do not change; the
+ * fields a screen does change on its rows (its own marks, such as a
+ * selection) are named as live fields and looked at afresh each time. A
+ * list of new rows gets new search texts.
+ *
+ * The texts of the rows handed to `prepare` (a list just loaded) are made
+ * ahead, in short slices once the list is drawn. A filter text that meets
+ * such a row before its text is made walks the row's values instead, which
+ * costs less than making the text; a row never handed over gets its text on
+ * the spot.
  */
 export class SearchIndex {
   private texts = new WeakMap<object, string>()
   private readonly live: ReadonlySet<string>
+  /** Stops the preparation under way; null when none is. */
+  private stop_preparing: (() => void) | null = null
+  /** The last pass of `filter`: the rows it was given, the text typed, and the rows that passed. */
+  private last: { rows: readonly unknown[]; typed: unknown; text: PreparedText; passing: readonly unknown[] } | null = null
 
   constructor(liveFields: readonly string[] = []) {
     this.live = new Set(liveFields)
@@ -191,12 +217,55 @@ export class SearchIndex {
   private textOf(row: object): string {
     let text = this.texts.get(row)
     if (text === undefined) {
-      const out: string[] = []
-      collectTexts(row, out, 0, this.live)
-      text = out.join(VALUE_BREAK).toLowerCase()
+      text = collectedText(row, 0, this.live).toLowerCase()
       this.texts.set(row, text)
     }
     return text
+  }
+
+  /** Makes the search texts of these rows in the background, in place of the rows handed before. */
+  prepare(rows: readonly object[]): void {
+    this.stop_preparing?.()
+    let next = 0
+    const stop = inSlices((has_time) => {
+      for (;;) {
+        const row = rows[next++]
+        if (typeof row === 'object' && row !== null && !Array.isArray(row)) this.textOf(row)
+        if (next >= rows.length) {
+          this.stop_preparing = null
+          return true
+        }
+        if (next % ROWS_BETWEEN_LOOKS === 0 && !has_time()) return false
+      }
+    })
+    this.stop_preparing = () => {
+      stop()
+      this.stop_preparing = null
+    }
+  }
+
+  /**
+   * The one-box filter of a list that is drawn again and again: the rows in
+   * which the text occurs, in their order, as `oneBoxFilter` gives them. The
+   * same rows (the same list) with the same text give the rows that passed
+   * last time; a text that narrows the last one (a key typed at its end)
+   * looks only at the rows that passed the last. A change of a live field
+   * on a row must be told (`forget`).
+   */
+  filter<T>(rows: readonly T[], typed: unknown): T[] {
+    const last = this.last
+    const same_rows = last !== null && last.rows === rows
+    if (same_rows && last.typed === typed) return last.passing.slice() as T[]
+    const text = prepareText(typed)
+    const from = same_rows && narrows(last.text, text) ? (last.passing as readonly T[]) : rows
+    const passing = oneBoxPass(from, text, this)
+    this.last = { rows, typed, text, passing }
+    return passing.slice()
+  }
+
+  /** A live field of a row has changed: the next `filter` looks at every row again. */
+  forget(): void {
+    this.last = null
   }
 
   /** Whether a plain row passes a prepared text, as `passesPrepared` decides it. */
@@ -204,7 +273,9 @@ export class SearchIndex {
     if (text.keepsAll) return true
     if (text.keepsNone) return false
     if (typeof row !== 'object' || row === null || Array.isArray(row) || text.needle.includes(VALUE_BREAK)) return passesPrepared(row, text)
-    let found = this.textOf(row).includes(text.needle)
+    const made = this.texts.get(row)
+    if (made === undefined && this.stop_preparing !== null) return passesPrepared(row, text)
+    let found = (made ?? this.textOf(row)).includes(text.needle)
     if (!found) for (const field of this.live) if (contains((row as Bag)[field], text, 1)) found = true
     return found !== text.negated
   }

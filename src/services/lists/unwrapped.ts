@@ -14,7 +14,14 @@
 // the key ever renamed, `unwrapped` would give the proxy itself and the
 // filters would still keep the same rows, only slower. A unit test pins this
 // helper to the library's `toRaw`, so such a change shows at once.
+//
+// Lists whose rows change only by a fetch go further and keep their rows out
+// of the proxy altogether (`untracked`), with the hidden mark the library's
+// own `markRaw` sets; the same holds for it: were the mark ever renamed, the
+// rows would be wrapped again, and only be slower. Its unit test pins it to
+// the library's `isReactive`.
 const VIEW_RAW_KEY = '__v_raw'
+const VIEW_SKIP_KEY = '__v_skip'
 
 /** The plain value behind a reactive (or read-only) proxy, through any nesting; any other value as it is. */
 export function unwrapped<T>(value: T): T {
@@ -27,4 +34,18 @@ export function unwrapped<T>(value: T): T {
     current = raw as T
   }
   return current
+}
+
+/**
+ * The value, kept out of the view layer's deep tracking: read through a
+ * reactive proxy it comes back as it is, and nothing inside it is wrapped or
+ * tracked. Putting another value in its place still redraws what reads that
+ * place; a change inside it redraws nothing. A value that cannot take the
+ * mark (a frozen one) is left as it is, which the view layer treats alike.
+ */
+export function untracked<T extends object>(value: T): T {
+  if (Object.isExtensible(value) && !Object.prototype.hasOwnProperty.call(value, VIEW_SKIP_KEY)) {
+    Object.defineProperty(value, VIEW_SKIP_KEY, { value: true, configurable: true, enumerable: false, writable: false })
+  }
+  return value
 }

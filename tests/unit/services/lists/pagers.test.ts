@@ -133,8 +133,11 @@ describe('reset rule', () => {
 })
 
 describe('a list held by a reactive screen', () => {
+  // A list that holds its rows as the view layer wraps them (the portal's
+  // pending tasks); the lists whose rows change only by a fetch hold them
+  // untracked (fixed_rows.test.ts).
   it('hands out the reactive rows, so changes made through them redraw the list', () => {
-    const screen = reactive({ list: new CounterList<{ id: number; name: string }>(popoverHost(), LIST_SETTINGS.tasks) })
+    const screen = reactive({ list: new CounterList<{ id: number; name: string }>(popoverHost(), LIST_SETTINGS.portal_tasks) })
     screen.list.rows = numberedRows(3)
     let drawn: { id: number; name: string }[] = []
     let draws = 0

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { SearchIndex, columnFilter, oneBoxFilter, passesText } from '../../../../src/services/lists/text_filter'
 
 // Three tasks with the nested records a task list holds.
@@ -17,6 +17,10 @@ const rows = [
   { id: 3, name: 'Payroll', status: 100, __client_company: undefined, comment: '' },
 ]
 const ids = (list: { id: number }[]) => list.map((row) => row.id)
+
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 describe('one-box filter', () => {
   it.each([
@@ -69,9 +73,16 @@ describe('one-box filter through the search index', () => {
   const all = [...rows, looped] as { id: number }[]
 
   it.each(['', 'gst', 'GsT', '500', '20', 'true', 'false', 'quarterly', 'zeta', 'null', 'undefined', '!gst', '!', '!!gst', 'birch & co', 'οδος', 'οδοσ', 'k', 'e+21', 'nested', '7', 'hidden', 'ed\u0000me', 'acme traders'])(
-    '%j keeps what the walk keeps',
+    '%j keeps what the walk keeps, with the texts made on the spot, on their way or made ahead',
     (text) => {
-      expect(ids(oneBoxFilter(all, text, new SearchIndex()))).toEqual(ids(oneBoxFilter(all, text)))
+      vi.useFakeTimers()
+      const walked = ids(oneBoxFilter(all, text))
+      expect(ids(oneBoxFilter(all, text, new SearchIndex()))).toEqual(walked)
+      const ahead = new SearchIndex()
+      ahead.prepare(all)
+      expect(ids(oneBoxFilter(all, text, ahead))).toEqual(walked)
+      vi.runAllTimers()
+      expect(ids(oneBoxFilter(all, text, ahead))).toEqual(walked)
     },
   )
 

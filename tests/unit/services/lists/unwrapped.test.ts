@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { effect, reactive, readonly, shallowReactive, shallowReadonly, toRaw } from 'vue'
-import { unwrapped } from '../../../../src/services/lists/unwrapped'
+import { effect, isReactive, reactive, readonly, shallowReactive, shallowReadonly, toRaw } from 'vue'
+import { untracked, unwrapped } from '../../../../src/services/lists/unwrapped'
 
 // The helper reads the view library's proxy key without importing the
 // library; these cases pin it to the library's own toRaw.
@@ -42,5 +42,35 @@ describe('unwrapped', () => {
     expect(runs).toBe(1)
     screen.rows = [{ id: 2, name: 'GST' }] // the list itself is read through the proxy
     expect(runs).toBe(2)
+  })
+})
+
+// The same holds for the mark that keeps a value out of the proxy: these
+// cases pin it to what the library's proxy does with it.
+describe('untracked', () => {
+  it('comes back from the proxy as it is, with nothing inside it wrapped, and no field that a walk or a copy sees', () => {
+    const rows = untracked([{ id: 1, client: { company: 'Acme' } }])
+    const screen = reactive({ rows })
+    expect([screen.rows === rows, isReactive(screen.rows), isReactive(screen.rows[0].client)]).toEqual([true, false, false])
+    expect([Object.keys(rows), JSON.stringify(rows)]).toEqual([['0'], '[{"id":1,"client":{"company":"Acme"}}]'])
+  })
+
+  it('still lets a new value in its place redraw what reads the place', () => {
+    const screen = reactive({ rows: untracked([{ id: 1 }]) })
+    let runs = 0
+    effect(() => {
+      runs++
+      void screen.rows.length
+    })
+    screen.rows.push({ id: 2 })
+    expect(runs).toBe(1)
+    screen.rows = untracked([{ id: 3 }])
+    expect(runs).toBe(2)
+  })
+
+  it('leaves a frozen value as it is', () => {
+    const frozen = Object.freeze([{ id: 1 }])
+    expect(untracked(frozen)).toBe(frozen)
+    expect(isReactive(reactive({ rows: frozen }).rows)).toBe(false)
   })
 })
