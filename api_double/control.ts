@@ -97,12 +97,18 @@ function checkHoldName(name: unknown): string {
 class Hold {
   readonly reached: Promise<void>
   readonly released: Promise<void>
+  isReleased = false
   arrive!: () => void
-  release!: () => void
+  private open!: () => void
 
   constructor() {
     this.reached = new Promise((resolve) => (this.arrive = resolve))
-    this.released = new Promise((resolve) => (this.release = resolve))
+    this.released = new Promise((resolve) => (this.open = resolve))
+  }
+
+  release(): void {
+    this.isReleased = true
+    this.open()
   }
 }
 
@@ -122,6 +128,8 @@ export class DoubleControl {
   /** The requests received, oldest first (control routes and preflights are not logged). */
   requests: LoggedRequest[] = []
   private scripts: ActiveScript[] = []
+  /** How many answers a hold keeps back now. */
+  heldAnswers = 0
   private holds = new Map<string, Hold>()
 
   constructor(public store: Store) {}
@@ -148,7 +156,11 @@ export class DoubleControl {
     if (answer.hold !== undefined) {
       const hold = this.hold(answer.hold)
       hold.arrive()
-      await hold.released
+      if (!hold.isReleased) {
+        this.heldAnswers += 1
+        await hold.released
+        this.heldAnswers -= 1
+      }
     }
     return scriptedResponse(answer)
   }

@@ -68,10 +68,10 @@ describe('scripted answers', () => {
     const first = d.fetch('http://double.test/__geo/json').then(async (r) => answers.push(`held ${((await r.json()) as { country_code: string }).country_code}`))
     await d.control.reached('first')
     await d.fetch('http://double.test/__geo/json').then(() => answers.push('later'))
-    expect(answers).toEqual(['later'])
+    expect([answers, d.control.heldAnswers]).toEqual([['later'], 1])
     d.control.release('first')
     await first
-    expect(answers).toEqual(['later', 'held FR'])
+    expect([answers, d.control.heldAnswers]).toEqual([['later', 'held FR'], 0])
     expect(d.control.requests.map((r) => r.scripted)).toEqual([true, false])
   })
 
