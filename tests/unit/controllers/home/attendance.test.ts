@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { MARK_IN, MARK_OUT, attendanceEntry, hoursSince, markInMoment } from '../../../../src/controllers/home/attendance'
 import type { DashboardController } from '../../../../src/controllers/home/dashboard_controller'
 import { FAKE_POSITION } from '../../../../src/platform/fake/index'
-import type { Harness } from '../../../support/app_harness'
+import { quiet, type Harness } from '../../../support/app_harness'
 import { restoreDeviceZoneAfterEach } from '../../../support/device_zone'
 import { NOW, forgetRequests, openDashboard, sent, settle } from './dashboard_helpers'
 
@@ -77,7 +77,8 @@ async function phoneDashboard(email = 'staff@demo.test') {
 }
 
 async function answerBox(h: Harness, ok: boolean): Promise<string> {
-  await vi.waitFor(() => expect(h.ui.boxes.current).not.toBeNull(), { timeout: 2000 })
+  await quiet(h)
+  expect(h.ui.boxes.current).not.toBeNull()
   const box = h.ui.boxes.current!
   h.ui.boxes.answer(box.id, ok)
   await settle()

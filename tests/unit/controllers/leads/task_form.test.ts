@@ -10,6 +10,7 @@ import type { Task } from '../../../../src/services/records/task'
 import { heardEvents, requestLines, toasts } from './task_page_helpers'
 import { restoreDeviceZoneAfterEach } from '../../../support/device_zone'
 import { FULL_FORM, NOW, idle, lastBody, mark, openForm, sent, settle } from './task_form_helpers'
+import { quiet } from '../../../support/app_harness'
 
 const NO_NETWORK = 'Error: No network. Please check your internet connection.'
 /** 15 March 2025, 10:00 in India. */
@@ -29,8 +30,8 @@ function deviceAt(moment: number): void {
 
 /** The picker on top, once pushed. */
 async function pickerOn<T>(h: Awaited<ReturnType<typeof openForm>>['h'], page: string): Promise<T> {
-  await vi.waitFor(() => expect(h.navigator.topPage).toBe(page))
-  await settle()
+  await quiet(h)
+  expect(h.navigator.topPage).toBe(page)
   return h.navigator.entries.at(-1)?.page.screen as T
 }
 

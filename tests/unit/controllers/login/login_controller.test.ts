@@ -1,8 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { COULD_NOT_LOG_IN, LoginController } from '../../../../src/controllers/login/login_controller'
 import { SESSION_EXPIRED_MESSAGE } from '../../../../src/interceptors/response_status_checker'
 import { openPage, realLoginAnswer, requestsTo, settle, type } from './helpers'
 import { SHELL_PAGE } from '../../../../src/controllers/common/shell_page'
+import { quiet } from '../../../support/app_harness'
 
 const open = (options: Parameters<typeof openPage>[1] = {}) => openPage<LoginController>('login/login', options)
 
@@ -167,12 +168,15 @@ describe('LoginController: its links', () => {
   it('"Forgot password?" and "About" push their pages over the login page; Back pops it', async () => {
     const { ctrl, h } = await open()
     ctrl.open_forgot_password()
-    await vi.waitFor(() => expect(h.navigator.pages).toEqual(['login/splash', 'login/login', 'login/forgot_password']), { timeout: 5000 })
+    await quiet(h)
+    expect(h.navigator.pages).toEqual(['login/splash', 'login/login', 'login/forgot_password'])
     await h.navigator.popPage()
     ctrl.open_about()
-    await vi.waitFor(() => expect(h.navigator.topPage).toBe('login/info'), { timeout: 5000 })
+    await quiet(h)
+    expect(h.navigator.topPage).toBe('login/info')
     await h.navigator.popPage()
     ctrl.back()
-    await vi.waitFor(() => expect(h.navigator.pages).toEqual(['login/splash']), { timeout: 5000 })
+    await quiet(h)
+    expect(h.navigator.pages).toEqual(['login/splash'])
   })
 })
