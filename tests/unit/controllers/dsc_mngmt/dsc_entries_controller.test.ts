@@ -155,15 +155,18 @@ describe('DSC register: answers and failures', () => {
   it('an older answer arriving after a newer one changes nothing: rows, count, error line, overlay', async () => {
     const h = await signedInAt()
     const list = await fromMenu(h)
-    h.double.control.script({ path: '/_dsc/list', delayMs: 60, body: [row(), row()] })
-    h.double.control.script({ path: '/_dsc/list', delayMs: 20, status: 422, body: { errors: [{ detail: 'Old failure' }] } })
+    h.double.control.script({ path: '/_dsc/list', hold: 'older', body: [row(), row()] })
+    h.double.control.script({ path: '/_dsc/list', hold: 'failing', status: 422, body: { errors: [{ detail: 'Old failure' }] } })
     const older = list.search()
     const failing = list.search()
     const newest = list.reset()
     await newest
     expect(h.ui.loading.visible).toBe(false)
     list.page_rows()
-    await Promise.all([older, failing])
+    h.double.control.release('failing')
+    await failing
+    h.double.control.release('older')
+    await older
     expect([list.entries.rows.length, list.filtered_length, list.errorFlag, h.ui.loading.visible]).toEqual([13, 13, false, false])
   })
 
