@@ -74,7 +74,7 @@ export function pageOnTop(app: Application, page: PageName): Promise<void> {
 }
 
 /** Lets timers of zero and pending promises run. */
-export async function settle(ms = 0): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, ms))
+export async function settle(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 0))
   await new Promise((resolve) => setTimeout(resolve, 0))
 }
