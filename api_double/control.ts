@@ -15,7 +15,7 @@
 // the hold, so the test knows which request the script caught.
 
 import type { Hono } from 'hono'
-import { Refusal, errorBody, type DoubleEnv } from './http'
+import { Refusal, errorBody, type DoubleContext, type DoubleEnv } from './http'
 import { createStore } from './seed'
 import { normaliseEmail, type Store } from './store'
 
@@ -206,27 +206,26 @@ export class DoubleControl {
   }
 }
 
+/** A control request's JSON body; a body that is no JSON is refused with the message. */
+async function jsonBody(c: DoubleContext, refusal: string): Promise<unknown> {
+  try {
+    return await c.req.json()
+  } catch {
+    throw new Refusal(refusal, 400)
+  }
+}
+
 /** The control over HTTP, for browser tests: no headers needed. */
 export function controlRoutes(app: Hono<DoubleEnv>, control: DoubleControl): void {
   app.post('/__double/script', async (c) => {
-    let value: unknown
-    try {
-      value = await c.req.json()
-    } catch {
-      throw new Refusal('Send the script as JSON.', 400)
-    }
+    const value = await jsonBody(c, 'Send the script as JSON.')
     const answers = Array.isArray(value) ? value : [value]
     const checked = answers.map((a) => checkScript(a as ScriptedAnswer))
     for (const answer of checked) control.script(answer)
     return c.json({ scripted: checked.length })
   })
   app.post('/__double/release', async (c) => {
-    let value: unknown
-    try {
-      value = await c.req.json()
-    } catch {
-      throw new Refusal('Send the hold to release as JSON: {"hold": "<name>"}.', 400)
-    }
+    const value = await jsonBody(c, 'Send the hold to release as JSON: {"hold": "<name>"}.')
     control.release(checkHoldName((value as { hold?: unknown } | null)?.hold))
     return c.json({})
   })
