@@ -81,11 +81,13 @@ describe('LoginController: signing in', () => {
     const answer = await realLoginAnswer(h, 'staff@demo.test')
     const record = { reports: { enabled: true }, billing: { enabled: false } }
     h.double.control.script({ method: 'POST', path: '/login', body: { ...answer, permissions: { permissions_json: JSON.stringify(record) } } })
-    // The shell fetches an incomplete record itself; here its fetch fails, so the login's record stays.
+    // The shell fetches an incomplete record itself; here its fetch fails, and the dashboard's answer
+    // brings no record, so the login's record stays.
     h.double.control.script({ method: 'GET', path: '/__qwcp/get', status: 500, times: 'always' })
+    h.double.control.script({ method: 'GET', path: '/dash', body: {}, times: 'always' })
     h.services.permissions.permissions = { expenses: { enabled: true } }
     await signIn(ctrl, 'staff@demo.test', 'quillwork')
-    await settle()
+    await quiet(h)
     expect(h.services.permissions.permissions).toEqual(record)
     expect(h.services.permissions.has_expenses_permission()).toBe(false)
     expect(h.services.permissions.is_empty()).toBe(true)
@@ -99,9 +101,10 @@ describe('LoginController: signing in', () => {
     const { ctrl, h } = await open()
     h.double.control.script({ method: 'POST', path: '/login', body: change(await realLoginAnswer(h)) })
     h.double.control.script({ method: 'GET', path: '/__qwcp/get', status: 500, times: 'always' })
+    h.double.control.script({ method: 'GET', path: '/dash', body: {}, times: 'always' })
     h.services.permissions.permissions = { reports: { enabled: true } }
     await signIn(ctrl, 'admin@demo.test', 'quillwork')
-    await settle()
+    await quiet(h)
     expect(h.services.permissions.permissions).toEqual({})
     expect(h.navigator.pages).toEqual([SHELL_PAGE])
     expect(h.ui.loading.visible).toBe(false)
