@@ -5,7 +5,7 @@
 // needs for what the application set going without handing back a promise.
 
 import { buildApplication, type Application } from '../../src/app/application'
-import type { PageName } from '../../src/app/registry'
+import { PAGES, type PageDef, type PageName } from '../../src/app/registry'
 import { readSettings } from '../../src/app/settings'
 import { createApiServices } from '../../src/services/api/api_services'
 import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from '../../src/platform/index'
@@ -14,6 +14,13 @@ import { createDoubleApp } from '../../api_double/app'
 import { createDoubleFetch, type DoubleFetch } from '../../api_double/fetch_seam'
 import { pageLoads } from './page_loads'
 import { UnderWay } from './under_way'
+
+// Every page's modules are loaded before the file's first test runs. A test
+// that opens a page then spends its time on the page; importing the page's
+// modules for the first time, on a machine busy with other work, can take
+// longer than a test may. A page that fails to load is left for the test
+// that opens it to meet.
+await Promise.all(Object.values(PAGES).map((def: PageDef) => Promise.all([def.view(), def.screen?.()]).catch(() => undefined)))
 
 export const DOUBLE_ORIGIN = 'http://double.test'
 export const SERVER_URL = `${DOUBLE_ORIGIN}/api`
