@@ -228,7 +228,6 @@ describe('opening pages', () => {
     Object.assign(s.dataSharer, { work_summary_f: '2024-04-01', work_summary_t: '2024-04-02', actions_list_for_type: 'today', actions_list_loader_source: 'dashboard', actions_page_title: 'Reminders' })
     if (phone) shell.choose_mobile(item('Completed Work'))
     else shell.choose_web(item('Completed Work'))
-    // the page's module may be loaded here for the first time
     await quiet(h)
     expect(phone ? h.navigator.topPage : h.splitter.contentPage).toBe('home/work_summary')
     const { work_summary_f, work_summary_t, actions_list_for_type, actions_list_loader_source, actions_page_title } = s.dataSharer
