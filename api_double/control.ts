@@ -12,10 +12,11 @@
 // by its name: a test of an answer that arrives after a later one holds the
 // earlier answer, lets the later one through and then releases the first,
 // with no waiting on the clock. `reached` tells when a request has come to
-// the hold, so the test knows which request the script caught.
+// the hold, so the test knows which request the script caught. (A browser
+// test holds answers at the browser instead: e2e/support's holdAnswers.)
 
 import type { Hono } from 'hono'
-import { Refusal, errorBody, type DoubleContext, type DoubleEnv } from './http'
+import { Refusal, errorBody, type DoubleEnv } from './http'
 import { createStore } from './seed'
 import { normaliseEmail, type Store } from './store'
 
@@ -206,28 +207,21 @@ export class DoubleControl {
   }
 }
 
-/** A control request's JSON body; a body that is no JSON is refused with the message. */
-async function jsonBody(c: DoubleContext, refusal: string): Promise<unknown> {
-  try {
-    return await c.req.json()
-  } catch {
-    throw new Refusal(refusal, 400)
-  }
-}
-
 /** The control over HTTP, for browser tests: no headers needed. */
 export function controlRoutes(app: Hono<DoubleEnv>, control: DoubleControl): void {
   app.post('/__double/script', async (c) => {
-    const value = await jsonBody(c, 'Send the script as JSON.')
+    let value: unknown
+    try {
+      value = await c.req.json()
+    } catch {
+      throw new Refusal('Send the script as JSON.', 400)
+    }
     const answers = Array.isArray(value) ? value : [value]
     const checked = answers.map((a) => checkScript(a as ScriptedAnswer))
+    // Nothing over HTTP releases a hold: a browser test holds at the browser.
+    if (checked.some((a) => a.hold !== undefined)) throw new Refusal("A hold is for tests in the double's own process; hold a browser's request at the browser.", 400)
     for (const answer of checked) control.script(answer)
     return c.json({ scripted: checked.length })
-  })
-  app.post('/__double/release', async (c) => {
-    const value = await jsonBody(c, 'Send the hold to release as JSON: {"hold": "<name>"}.')
-    control.release(checkHoldName((value as { hold?: unknown } | null)?.hold))
-    return c.json({})
   })
   app.get('/__double/requests', (c) => {
     const path = c.req.query('path')

@@ -38,8 +38,6 @@ export interface Script {
   noAnswer?: boolean
   delayMs?: number
   times?: number
-  /** Keeps the answer back until `releaseDouble` with this name. */
-  hold?: string
 }
 
 /** A freshly seeded store for the test, its scripts and request log emptied. */
@@ -55,12 +53,6 @@ export async function resetDouble(request: APIRequestContext): Promise<void> {
  */
 export async function scriptDouble(request: APIRequestContext, script: Script): Promise<void> {
   const answer = await request.post('/api/__double/script', { data: script })
-  expect(answer.ok()).toBe(true)
-}
-
-/** Lets the answers held under this name go (a script's `hold`). */
-export async function releaseDouble(request: APIRequestContext, hold: string): Promise<void> {
-  const answer = await request.post('/api/__double/release', { data: { hold } })
   expect(answer.ok()).toBe(true)
 }
 

@@ -200,6 +200,7 @@ describe('reset and the control over HTTP', () => {
     expect((await post('/__double/script', [{ path: '/__geo/json', body: { country_code: 'US' } }, { path: '/prios', status: 500 }])).status).toBe(200)
     expect(await (await d.fetch('http://double.test/__geo/json')).json()).toEqual({ country_code: 'US' })
     expect((await post('/__double/script', { path: 'no-slash' })).status).toBe(400)
+    expect((await post('/__double/script', { path: '/prios', hold: 'never released' })).status).toBe(400)
 
     await d.call('POST', '/trackers/gpk', { body: { ei: 'staff@demo.test' } })
     const key = (await (await d.fetch('http://double.test/__double/reset-key?email=staff%40demo.test')).json()) as { key: string }
@@ -213,17 +214,6 @@ describe('reset and the control over HTTP', () => {
     expect((await post('/__double/reset')).status).toBe(200)
     expect(d.control.requests).toEqual([])
     expect((await d.call('GET', '/prios')).status).toBe(401)
-  })
-
-  it('releases a hold over HTTP, and refuses a release that names no hold', async () => {
-    const d = makeDouble()
-    const post = (path: string, body: unknown) => d.fetch(`http://double.test${path}`, { method: 'POST', body: JSON.stringify(body) })
-    expect((await post('/__double/script', { path: '/tstes', status: 503, hold: 'over http' })).status).toBe(200)
-    const held = d.fetch('http://double.test/tstes')
-    await d.control.reached('over http')
-    expect((await post('/__double/release', { name: 'over http' })).status).toBe(400)
-    expect((await post('/__double/release', { hold: 'over http' })).status).toBe(200)
-    expect((await held).status).toBe(503)
   })
 })
 
