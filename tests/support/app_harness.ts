@@ -15,12 +15,15 @@ import { createDoubleFetch, type DoubleFetch } from '../../api_double/fetch_seam
 import { pageLoads } from './page_loads'
 import { UnderWay } from './under_way'
 
-// Every page's modules are loaded before the file's first test runs. A test
-// that opens a page then spends its time on the page; importing the page's
-// modules for the first time, on a machine busy with other work, can take
-// longer than a test may. A page that fails to load is left for the test
-// that opens it to meet.
-await Promise.all(Object.values(PAGES).map((def: PageDef) => Promise.all([def.view(), def.screen?.()]).catch(() => undefined)))
+// In the unit tests (Node, no DOM) every page's modules are loaded before
+// the file's first test runs. A test that opens a page then spends its time
+// on the page; importing the page's modules for the first time, on a machine
+// busy with other work, can take longer than a test may. A page that fails
+// to load is left for the test that opens it to meet. The component tests
+// (a DOM) take the harness for its services and open no pages.
+if (typeof document === 'undefined') {
+  await Promise.all(Object.values(PAGES).map((def: PageDef) => Promise.all([def.view(), def.screen?.()]).catch(() => undefined)))
+}
 
 export const DOUBLE_ORIGIN = 'http://double.test'
 export const SERVER_URL = `${DOUBLE_ORIGIN}/api`
