@@ -11,7 +11,7 @@
 import { Hono } from 'hono'
 import { cors } from 'hono/cors'
 import { AREAS } from './areas'
-import { DoubleControl, NoAnswer, controlRoutes, scriptedResponse } from './control'
+import { DoubleControl, NoAnswer, controlRoutes } from './control'
 import { isKnownEndpoint } from './endpoints'
 import { Refusal, checkVersionHeaders, errorBody, type DoubleEnv } from './http'
 import { logEntry } from './request_log'
@@ -47,7 +47,7 @@ export function createDoubleApp(store: Store = createStore()): DoubleApp {
     const scripted = control.take(c.req.method, c.req.path)
     if (scripted === undefined) return next()
     entry.scripted = true
-    return scriptedResponse(scripted)
+    return control.answer(scripted)
   })
 
   controlRoutes(app, control)

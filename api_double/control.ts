@@ -7,6 +7,13 @@
 // through the Vite server the request is held, unanswered, until the client
 // gives up (its time-out, or a browser test that aborts the route itself) or
 // the server shuts down. With `delayMs` that begins after the delay.
+//
+// A scripted `hold` keeps its answer back until the test releases the hold
+// by its name: a test of an answer that arrives after a later one holds the
+// earlier answer, lets the later one through and then releases the first,
+// with no waiting on the clock. `reached` tells when a request has come to
+// the hold, so the test knows which request the script caught. (A browser
+// test holds answers at the browser instead: e2e/support's holdAnswers.)
 
 import type { Hono } from 'hono'
 import { Refusal, errorBody, type DoubleEnv } from './http'
@@ -30,6 +37,8 @@ export interface ScriptedAnswer {
   delayMs?: number
   /** How many matching requests it answers: 1 unless told; 'always' for every one. */
   times?: number | 'always'
+  /** Keep the answer back until the hold of this name is released (before any delay). */
+  hold?: string
 }
 
 export interface LoggedRequest {
@@ -76,13 +85,38 @@ function checkScript(answer: ScriptedAnswer): ScriptedAnswer {
     throw new Refusal("A script's times must be a whole number above 0, or 'always'.", 400)
   }
   if (answer.text !== undefined && typeof answer.text !== 'string') throw new Refusal("A script's text must be text.", 400)
+  if (answer.hold !== undefined) checkHoldName(answer.hold)
   return { ...answer, method: answer.method?.toUpperCase() }
+}
+
+function checkHoldName(name: unknown): string {
+  if (typeof name !== 'string' || name === '') throw new Refusal("A hold's name must be text that is not empty.", 400)
+  return name
+}
+
+/** One named hold: the requests that reached it wait until it is released. */
+class Hold {
+  readonly reached: Promise<void>
+  readonly released: Promise<void>
+  isReleased = false
+  arrive!: () => void
+  private open!: () => void
+
+  constructor() {
+    this.reached = new Promise((resolve) => (this.arrive = resolve))
+    this.released = new Promise((resolve) => (this.open = resolve))
+  }
+
+  release(): void {
+    this.isReleased = true
+    this.open()
+  }
 }
 
 const NULL_BODY_STATUSES = [204, 205, 304]
 
 /** The Response a script stands for (after its delay). */
-export async function scriptedResponse(answer: ScriptedAnswer): Promise<Response> {
+async function scriptedResponse(answer: ScriptedAnswer): Promise<Response> {
   if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs))
   if (answer.noAnswer) throw new NoAnswer(answer.path)
   const status = answer.status ?? 200
@@ -95,6 +129,9 @@ export class DoubleControl {
   /** The requests received, oldest first (control routes and preflights are not logged). */
   requests: LoggedRequest[] = []
   private scripts: ActiveScript[] = []
+  /** How many answers a hold keeps back now. */
+  heldAnswers = 0
+  private holds = new Map<string, Hold>()
 
   constructor(public store: Store) {}
 
@@ -115,8 +152,43 @@ export class DoubleControl {
     return active.answer
   }
 
-  /** A fresh seeded store, no scripts, an empty log; with `now`, the store's clock stands still at that moment. */
+  /** The scripted answer, once its hold (if it has one) is released. */
+  async answer(answer: ScriptedAnswer): Promise<Response> {
+    if (answer.hold !== undefined) {
+      const hold = this.hold(answer.hold)
+      hold.arrive()
+      if (!hold.isReleased) {
+        this.heldAnswers += 1
+        await hold.released
+        this.heldAnswers -= 1
+      }
+    }
+    return scriptedResponse(answer)
+  }
+
+  /** Settles once a request has come to the hold of this name (at once if one came already). */
+  reached(name: string): Promise<void> {
+    return this.hold(checkHoldName(name)).reached
+  }
+
+  /** Lets the answers held under this name go, and the answers of requests that reach it later. */
+  release(name: string): void {
+    this.hold(checkHoldName(name)).release()
+  }
+
+  private hold(name: string): Hold {
+    let hold = this.holds.get(name)
+    if (!hold) this.holds.set(name, (hold = new Hold()))
+    return hold
+  }
+
+  /**
+   * A fresh seeded store, no scripts, an empty log; with `now`, the store's
+   * clock stands still at that moment. Answers still held are let go.
+   */
   reset(now?: number): void {
+    for (const hold of this.holds.values()) hold.release()
+    this.holds.clear()
     this.store = createStore(now)
     this.scripts = []
     this.requests = []
@@ -146,6 +218,8 @@ export function controlRoutes(app: Hono<DoubleEnv>, control: DoubleControl): voi
     }
     const answers = Array.isArray(value) ? value : [value]
     const checked = answers.map((a) => checkScript(a as ScriptedAnswer))
+    // Nothing over HTTP releases a hold: a browser test holds at the browser.
+    if (checked.some((a) => a.hold !== undefined)) throw new Refusal("A hold is for tests in the double's own process; hold a browser's request at the browser.", 400)
     for (const answer of checked) control.script(answer)
     return c.json({ scripted: checked.length })
   })

@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test'
-import { API_HEADERS, doubleRequests, expect, expectNoAxeViolations, scriptDouble, simulatedPhone, test } from '../support'
+import { API_HEADERS, doubleRequests, expect, expectNoAxeViolations, holdAnswers, scriptDouble, simulatedPhone, test } from '../support'
 import { TIME_ZONE, dashboard, openAt } from './steps'
 
 test.use({ timezoneId: TIME_ZONE, viewport: { width: 390, height: 844 } })
@@ -43,10 +43,11 @@ test("the menu's Dashboard refreshes the dashboard under the overlay", async ({ 
   await openAt(page, request, 'manager@demo.test')
   const board = await dashboard(page)
   const before = (await doubleRequests(request)).filter((r) => r.path === '/dash').length
-  await scriptDouble(request, { method: 'GET', path: '/dash', delayMs: 800 })
+  const refresh = await holdAnswers(page, /\/api\/dash(\?.*)?$/)
   await board.getByRole('button', { name: 'Menu', exact: true }).click()
   await page.getByRole('complementary', { name: 'Side menu' }).getByRole('button', { name: 'Dashboard' }).click()
   await expect(page.locator('[data-overlay="loading"]')).toBeVisible()
+  await refresh.release()
   await expect(page.locator('[data-overlay="loading"]')).toHaveCount(0)
   expect((await doubleRequests(request)).filter((r) => r.path === '/dash')).toHaveLength(before + 1)
   await expect(board).toBeVisible()

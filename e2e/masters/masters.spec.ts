@@ -10,6 +10,7 @@ const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]
 const rowTexts = (page: Page, name: string) => onPage(page, name).locator('.qw-master-list__text')
 
 test('task groups: sorted, filtered, renamed in a dialog, refused a disable, and added to', async ({ page, request }) => {
+  await page.clock.install()
   await openHub(page, request)
   await page.getByRole('button', { name: 'Task Groups & Subgroups' }).click()
   await expect(page.getByRole('heading', { name: 'Task Groups' })).toBeVisible()
@@ -55,7 +56,8 @@ test('task groups: sorted, filtered, renamed in a dialog, refused a disable, and
   const refused = page.getByText('Error! This task group is used by active automations.')
   await expect(refused).toBeVisible()
   await expect(page.getByRole('alert')).toHaveText('This task group is used by active automations.')
-  await page.waitForTimeout(3500)
+  // longer than a toast stays
+  await page.clock.runFor(3500)
   await expect(refused).toBeVisible()
   await expect(rows.filter({ hasText: 'GST' })).toHaveText(['4. GST'])
 

@@ -13,6 +13,7 @@ test('the office enables a portal and the client opens the copied link in a brow
 
   const client = await clientContext(browser, context, baseURL)
   const portal = await client.newPage()
+  await portal.clock.install()
   await portal.goto(link)
   await expect(portal).toHaveTitle(PORTAL_TITLE)
   await expect(portal.getByRole('heading', { name: `Access Portal for ${FILES_CLIENT.company}` })).toBeVisible()
@@ -23,7 +24,7 @@ test('the office enables a portal and the client opens the copied link in a brow
 
   // the office asks for files; the client sees it once "Pending Actions" is tapped again
   await requestFromClient(request, FILES_CLIENT.taskId, 'Please upload the signed GSTR-9 acknowledgement.')
-  await portal.waitForTimeout(200)
+  await portal.clock.runFor(200)
   await expect(portal.getByText(/No actions currently pending/)).toBeVisible()
   await portal.getByRole('tab', { name: /Pending Actions/ }).click()
   await expect(portal.getByRole('heading', { name: '1 Tasks' })).toBeVisible()
@@ -89,9 +90,10 @@ test.describe('the demo client with its pending requests', () => {
   })
 
   test('a key the double refuses shows its error; the portal stays put', async ({ page }) => {
+    await page.clock.install()
     await page.goto('/#/?cxpyk=NOT-A-PORTAL-KEY')
     await expect(page.getByRole('alert').first()).toHaveText('This portal link is not valid any more. Please ask your office for a new link.')
-    await page.waitForTimeout(500)
+    await page.clock.runFor(500)
     await expect(page.getByRole('heading', { name: /^Access Portal for/ })).toBeVisible()
     await expect(page.getByRole('heading', { name: 'Welcome!' })).toHaveCount(0)
     await expect(page.getByText('Session expired, please try logging in again.')).toHaveCount(0)
@@ -153,9 +155,9 @@ test('a portal link loads the portal\'s chunks and what they share, none of the 
     if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname.split('/').pop() ?? '')
   })
   await openPortal(page, PORTAL_CLIENT_KEY)
-  await page.waitForTimeout(1500)
   const chunk = (name: string) => scripts.some((s) => s.startsWith(`${name}-`))
-  expect(['task__client_page', 'task__client_page_controller', 'task_clipo__task_timeline', 'clipo_lead_controller'].filter((n) => !chunk(n))).toEqual([])
+  // the portal's chunks, the task timeline's last: fetched ahead once the browser is idle, after any member screen's would have been
+  await expect.poll(() => ['task__client_page', 'task__client_page_controller', 'task_clipo__task_timeline', 'clipo_lead_controller'].filter((n) => !chunk(n))).toEqual([])
   // The registry of the members' pages is not waited for either: the portal's pages are named in the entry.
   const members = ['registry', 'login', 'login_controller', 'reg', 'reg_controller', 'splitter', 'splitter_controller', 'dashboard_chooser', 'dashboard_controller', 'leads', 'leads_controller', 'lead', 'lead_controller']
   expect(members.filter(chunk)).toEqual([])

@@ -21,7 +21,8 @@ async function addEntry(page: Page, register: Locator, direction: 'IN' | 'OUT', 
   await expect(toast).toBeVisible()
   await expect(form).toHaveCount(0)
   // gone again after its 3 s, so that the next save's toast is its own
-  await expect(toast).toHaveCount(0, { timeout: 5000 })
+  await page.clock.runFor(3000)
+  await expect(toast).toHaveCount(0)
 }
 
 test('"In-Out Register": "In-Out Records", one search of the start filters, the columns and their boxes', async ({ page, request }) => {

@@ -171,9 +171,10 @@ test.describe('registration', () => {
   test('a lookup that gets no answer is asked once, not again behind the page\'s back, and shows no GSTIN row', async ({ page, request }) => {
     await scriptDouble(request, { method: 'GET', path: '/__geo/json', noAnswer: true })
     const lookups = async () => (await doubleRequests(request)).filter((r) => r.path === '/__geo/json').length
+    await page.clock.install()
     await openRegistration(page)
     await expect.poll(lookups).toBe(1)
-    await page.waitForTimeout(500)
+    await page.clock.runFor(500)
     expect(await lookups()).toBe(1)
     await expect(page.getByLabel('Name*')).toBeVisible()
     await expect(page.getByLabel('GSTIN')).toHaveCount(0)

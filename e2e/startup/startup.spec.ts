@@ -59,13 +59,15 @@ test.describe('on the simulated phone', () => {
   })
 
   test('the back key does nothing while the dashboard flag reads "true", and goes back otherwise', async ({ page }) => {
+    await page.clock.install()
     await page.goto('/')
     await page.getByRole('button', { name: 'Login' }).click()
     await expect(page.getByRole('heading', { name: 'Welcome!' })).toBeHidden()
 
     await page.evaluate(() => window.localStorage.setItem('bqw_ondashboard', 'true'))
     await page.evaluate(() => window.__qwPhone?.pressBack())
-    await page.waitForTimeout(400)
+    // longer than a page transition: a pop would have ended
+    await page.clock.runFor(400)
     await expect(page.getByRole('heading', { name: 'Welcome!' })).toBeHidden()
 
     await page.evaluate(() => window.localStorage.setItem('bqw_ondashboard', 'false'))

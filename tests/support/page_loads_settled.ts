@@ -4,18 +4,6 @@
 // for the page loads still under way before it ends.
 
 import { afterAll } from 'vitest'
-import { RegistryPageLoader } from '../../src/app/page_loader'
+import { pageLoads } from './page_loads'
 
-const underWay = new Set<Promise<unknown>>()
-const load = RegistryPageLoader.prototype.load
-
-RegistryPageLoader.prototype.load = function (this: RegistryPageLoader, ...args: Parameters<typeof load>) {
-  const loading = load.apply(this, args)
-  const tracked = loading.catch(() => undefined).finally(() => underWay.delete(tracked))
-  underWay.add(tracked)
-  return loading
-}
-
-afterAll(async () => {
-  while (underWay.size > 0) await Promise.all([...underWay])
-})
+afterAll(() => pageLoads.settled())

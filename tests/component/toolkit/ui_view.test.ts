@@ -46,7 +46,10 @@ describe('UiView mounted after the models are in use', () => {
     const answer = ui.confirm('Delete the note?')
 
     wrapper = mount(UiView, { props: { ui }, attachTo: document.body })
-    await expect.poll(() => document.querySelector('[role="alertdialog"][data-box]')?.textContent, { timeout: 10_000 }).toContain('Delete the note?')
+    // the boxes' view loads with the first box: its module, then its drawing
+    await import('../../../src/toolkit/views/MessageBoxView.vue')
+    await settle()
+    expect(document.querySelector('[role="alertdialog"][data-box]')?.textContent).toContain('Delete the note?')
     ;[...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'OK')!.click()
     await expect(answer).resolves.toBe(true)
   })

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createDoubleApp } from '../../../api_double/app'
+import type { ScriptedAnswer } from '../../../api_double/control'
 import { createDoubleFetch } from '../../../api_double/fetch_seam'
 import { PORTAL_CLIENT_KEY } from '../../../api_double/seed/clients'
 import { HttpClient } from '../../../src/services/api/http_client'
@@ -60,6 +61,41 @@ describe('scripted answers', () => {
     await expect(client.send({ method: 'GET', url: 'http://double.test/prios' })).rejects.toMatchObject({ status: 426 })
   })
 
+  it('keep a held answer back until its hold is released, while later requests are answered', async () => {
+    const d = makeDouble()
+    d.control.script({ path: '/__geo/json', body: { country_code: 'FR' }, hold: 'first' })
+    const answers: string[] = []
+    const first = d.fetch('http://double.test/__geo/json').then(async (r) => answers.push(`held ${((await r.json()) as { country_code: string }).country_code}`))
+    await d.control.reached('first')
+    await d.fetch('http://double.test/__geo/json').then(() => answers.push('later'))
+    expect([answers, d.control.heldAnswers]).toEqual([['later'], 1])
+    d.control.release('first')
+    await first
+    expect([answers, d.control.heldAnswers]).toEqual([['later', 'held FR'], 0])
+    expect(d.control.requests.map((r) => r.scripted)).toEqual([true, false])
+  })
+
+  it('let a request through at once when its hold was released before it came, and let held answers go on a reset', async () => {
+    const d = makeDouble()
+    d.control.release('open')
+    d.control.script({ path: '/__geo/json', status: 503, hold: 'open' })
+    expect((await d.fetch('http://double.test/__geo/json')).status).toBe(503)
+    d.control.script({ path: '/__geo/json', status: 502, hold: 'never released' })
+    const held = d.fetch('http://double.test/__geo/json')
+    await d.control.reached('never released')
+    d.control.reset()
+    expect((await held).status).toBe(502)
+  })
+
+  it('hold a "no answer" until released, then fail like a network failure', async () => {
+    const d = makeDouble()
+    d.control.script({ path: '/prios', noAnswer: true, hold: 'cut' })
+    const pending = d.fetch('http://double.test/prios').catch((failure: unknown) => failure)
+    await d.control.reached('cut')
+    d.control.release('cut')
+    expect(await pending).toBeInstanceOf(TypeError)
+  })
+
   it.each([
     [{ path: 'prios' }],
     [{ path: '/__double/reset' }],
@@ -67,9 +103,11 @@ describe('scripted answers', () => {
     [{ path: '/prios', times: 0 }],
     [{ path: '/prios', method: 'PATCH' }],
     [{ path: '/prios', delayMs: -1 }],
+    [{ path: '/prios', hold: '' }],
+    [{ path: '/prios', hold: 7 }],
   ])('are refused when malformed: %j', (answer) => {
     const d = makeDouble()
-    expect(() => d.control.script(answer)).toThrow()
+    expect(() => d.control.script(answer as ScriptedAnswer)).toThrow()
   })
 })
 
@@ -162,6 +200,7 @@ describe('reset and the control over HTTP', () => {
     expect((await post('/__double/script', [{ path: '/__geo/json', body: { country_code: 'US' } }, { path: '/prios', status: 500 }])).status).toBe(200)
     expect(await (await d.fetch('http://double.test/__geo/json')).json()).toEqual({ country_code: 'US' })
     expect((await post('/__double/script', { path: 'no-slash' })).status).toBe(400)
+    expect((await post('/__double/script', { path: '/prios', hold: 'never released' })).status).toBe(400)
 
     await d.call('POST', '/trackers/gpk', { body: { ei: 'staff@demo.test' } })
     const key = (await (await d.fetch('http://double.test/__double/reset-key?email=staff%40demo.test')).json()) as { key: string }
@@ -190,10 +229,12 @@ describe('the fetch seam', () => {
 
   it('rejects with the abort reason when the signal fires before the answer', async () => {
     const d = makeDouble()
-    d.control.script({ path: '/__geo/json', delayMs: 50 })
+    d.control.script({ path: '/__geo/json', hold: 'answer' })
     const controller = new AbortController()
     const pending = d.fetch('http://double.test/__geo/json', { signal: controller.signal })
+    await d.control.reached('answer')
     controller.abort()
+    d.control.release('answer')
     await expect(pending).rejects.toMatchObject({ name: 'AbortError' })
   })
 

@@ -29,11 +29,14 @@ function mounted(hook: 'configureServer' | 'configurePreviewServer'): Handler {
 }
 
 const servers: Server[] = []
+/** The server's side of each request served, by its address under the prefix. */
+const responses = new Map<string, ServerResponse>()
 
 /** Serves a mounted handler as Connect does: the prefix stripped from the address. */
 async function serve(handler: Handler): Promise<string> {
   const server = createServer((req, res) => {
     req.url = (req.url ?? '/').slice(API_PREFIX.length) || '/'
+    responses.set(req.url, res)
     handler(req, res)
   })
   servers.push(server)
@@ -43,6 +46,7 @@ async function serve(handler: Handler): Promise<string> {
 
 afterEach(async () => {
   await Promise.all(servers.splice(0).map((s) => new Promise((resolve) => s.close(resolve))))
+  responses.clear()
 })
 
 const store = (name: string) => ({ Cookie: `${STORE_COOKIE}=${name}` })
@@ -51,9 +55,10 @@ async function requestsTo(base: string, path: string, headers: Record<string, st
   return (await (await fetch(`${base}/__double/requests?path=${path}`, { headers })).json()) as { scripted: boolean }[]
 }
 
-/** Waits until the double has logged a request to the path. */
+/** Waits until the double has logged a request to the path, asking again after each answer. */
 async function logged(base: string, path: string, headers: Record<string, string> = {}): Promise<void> {
-  for (let i = 0; i < 200 && (await requestsTo(base, path, headers)).length === 0; i += 1) await new Promise((resolve) => setTimeout(resolve, 10))
+  let seen = await requestsTo(base, path, headers)
+  while (seen.length === 0) seen = await requestsTo(base, path, headers)
 }
 
 describe('the Vite plugin', () => {
@@ -99,7 +104,9 @@ describe('the Vite plugin', () => {
       (error: Error) => error.name,
     )
     await logged(base, '/prios', store('held'))
-    expect(await Promise.race([settled, new Promise((resolve) => setTimeout(() => resolve('still held'), 300))])).toBe('still held')
+    // The double has taken the script: the server's side of the request is still open, unanswered.
+    const held = responses.get('/prios')
+    expect([held?.headersSent, held?.writableEnded, held?.destroyed]).toEqual([false, false, false])
     giveUp.abort()
     expect(await settled).toBe('AbortError')
     expect((await requestsTo(base, '/prios', store('held'))).map((r) => r.scripted)).toEqual([true])

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { dialOrMailLink, webAddress } from '../../../src/platform/addresses'
 import { webBrowser } from '../../../src/platform/web/browser'
 import { anchorLinks } from '../../../src/platform/web/links'
@@ -18,8 +18,6 @@ describe('links to the dialler and mail', () => {
   ])('%j gives %j', (url, expected) => {
     expect(dialOrMailLink(url)).toBe(expected)
   })
-
-  afterEach(() => vi.restoreAllMocks())
 
   it('hands only tel: and mailto: links on, and leaves no anchor behind', () => {
     const clicked: string[] = []

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { offerPrintData, PRINT_DATA, PRINT_READY, receivePrintData, type MessagingWindow } from '../../../src/platform/print_data'
 
 type Listener = (event: MessageEvent) => void
@@ -81,33 +81,23 @@ describe('the web print window', () => {
     child.opener = opener
     const calls: unknown[][] = []
     const stub = Object.assign(opener, { open: (...args: unknown[]) => (calls.push(args), child) })
-    const saved = globalThis.window
-    globalThis.window = stub as unknown as Window & typeof globalThis
-    try {
-      const { webPrintWindow } = await import('../../../src/platform/web/print_window')
-      const print = webPrintWindow()
-      const options = { name: 'popup', features: 'width=800,height=1000,left=10,top=150' }
-      opener.run(() => print.open('report.html', { first: true }, options))
-      opener.run(() => print.open('report.html', { second: true }, options))
-      expect(calls).toEqual([
-        ['report.html', 'popup', options.features],
-        ['report.html', 'popup', options.features],
-      ])
-      expect(opener.listeners.size).toBe(1)
-      await expect(child.run(() => receivePrintData(child))).resolves.toEqual({ second: true })
-    } finally {
-      globalThis.window = saved
-    }
+    vi.stubGlobal('window', stub)
+    const { webPrintWindow } = await import('../../../src/platform/web/print_window')
+    const print = webPrintWindow()
+    const options = { name: 'popup', features: 'width=800,height=1000,left=10,top=150' }
+    opener.run(() => print.open('report.html', { first: true }, options))
+    opener.run(() => print.open('report.html', { second: true }, options))
+    expect(calls).toEqual([
+      ['report.html', 'popup', options.features],
+      ['report.html', 'popup', options.features],
+    ])
+    expect(opener.listeners.size).toBe(1)
+    await expect(child.run(() => receivePrintData(child))).resolves.toEqual({ second: true })
   })
 
   it('answers false for a blocked window', async () => {
-    const saved = globalThis.window
-    globalThis.window = { open: () => null } as unknown as Window & typeof globalThis
-    try {
-      const { webPrintWindow } = await import('../../../src/platform/web/print_window')
-      expect(webPrintWindow().open('report.html', {}, { name: 'popup' })).toBe(false)
-    } finally {
-      globalThis.window = saved
-    }
+    vi.stubGlobal('window', { open: () => null })
+    const { webPrintWindow } = await import('../../../src/platform/web/print_window')
+    expect(webPrintWindow().open('report.html', {}, { name: 'popup' })).toBe(false)
   })
 })

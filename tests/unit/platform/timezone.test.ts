@@ -1,9 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { intlTimeZone } from '../../../src/platform/web/timezone'
-
-afterEach(() => {
-  vi.unstubAllGlobals()
-})
 
 describe("the browser's time-zone detection", () => {
   it("takes Temporal's name where the browser has it", () => {

@@ -143,7 +143,6 @@ describe('helpers', () => {
     expect(ui.popovers.show).not.toHaveBeenCalled()
     shared.show_sort_popover({ target: label, currentTarget: control } as unknown as Event)
     expect(ui.popovers.show).toHaveBeenCalledWith('filter_popover', label)
-    vi.unstubAllGlobals()
   })
 
   it('dials a number through a tel: link, keeping only dialable characters; no number opens nothing', () => {

@@ -1,8 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { momentIn, wallClockIn } from '../../../src/services/time_zones'
-import { restoreDeviceZoneAfterEach } from '../../support/device_zone'
 
-restoreDeviceZoneAfterEach()
 
 describe('wall-clock times in a zone', () => {
   it.each([
@@ -13,13 +11,13 @@ describe('wall-clock times in a zone', () => {
     // past midnight in the zone, still the day before in UTC
     ['Asia/Calcutta', Date.UTC(2025, 2, 31, 18, 45, 30), { year: 2025, month: 4, day: 1, hour: 0, minute: 15, second: 30 }],
   ])('in %s the moment %i reads %j, and that reading is the moment', (zone, epoch, clock) => {
-    process.env.TZ = 'Pacific/Auckland'
+    vi.stubEnv('TZ', 'Pacific/Auckland')
     expect(wallClockIn(new Date(epoch), zone)).toEqual(clock)
     expect(momentIn(clock, zone).getTime()).toBe(epoch)
   })
 
   it("a zone that is empty or unknown is the device's", () => {
-    process.env.TZ = 'Asia/Tokyo'
+    vi.stubEnv('TZ', 'Asia/Tokyo')
     const clock = { year: 2025, month: 6, day: 10, hour: 9, minute: 7, second: 0 }
     for (const zone of [undefined, '', 'Mars/Olympus']) expect(momentIn(clock, zone)).toEqual(new Date(2025, 5, 10, 9, 7))
   })

@@ -125,7 +125,6 @@ describe('NavigatorModel operations', () => {
     expect(loader.disposed).toEqual(['b', 'a'])
     expect(nav.pages).toEqual(['c'])
     expect(error).toHaveBeenCalled()
-    error.mockRestore()
   })
 })
 
@@ -266,13 +265,12 @@ describe('NavigatorModel transitions', () => {
   })
 
   it('ends a transition whose runner fails, so the queue does not stick', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'error').mockImplementation(() => {})
     const nav = new NavigatorModel(new FakeLoader(), () => Promise.reject(new Error('no animation')))
     await nav.pushPage('a')
     await nav.pushPage('b')
     expect(nav.pages).toEqual(['a', 'b'])
     expect(nav.transition).toBeNull()
-    error.mockRestore()
   })
 })
 
@@ -312,7 +310,7 @@ describe('NavigatorModel back handling and observation', () => {
   })
 
   it('stops calling an event listener once it is removed, and one that throws does not stop the others', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'error').mockImplementation(() => {})
     const { nav, pushes } = build()
     const removed: NavigatorEvent[] = []
     nav.onAfterPush(() => {
@@ -324,6 +322,5 @@ describe('NavigatorModel back handling and observation', () => {
     await nav.pushPage('b')
     expect(removed).toHaveLength(1)
     expect(pushes).toHaveLength(2)
-    error.mockRestore()
   })
 })

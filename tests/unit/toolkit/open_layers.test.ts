@@ -30,7 +30,6 @@ describe('OpenLayers', () => {
     expect(layers.closeTop()).toBe(true)
     expect(closed).toEqual(['list'])
     expect(error).toHaveBeenCalledOnce()
-    error.mockRestore()
   })
 })
 

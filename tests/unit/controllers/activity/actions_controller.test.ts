@@ -1,7 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { actions_controller } from '../../../../src/controllers/leads/actions_controller'
 import type { ActionHistory } from '../../../../src/services/records/action_history'
-import { idle, openPage, sent, settle, signedIn } from './helpers'
+import { idle, openPage, quiet, sent, settle, signedIn } from './helpers'
 
 const REMINDERS = 'leads/actions'
 
@@ -46,12 +46,15 @@ describe('the list by its type', () => {
 
   it('of two overlapping loads only the later answer counts, even when the earlier one arrives last', async () => {
     const h = await signedIn('manager@demo.test')
-    h.double.control.script({ method: 'GET', path: '/tac_/missed', body: [row(1), row(2)], delayMs: 80 })
+    h.double.control.script({ method: 'GET', path: '/tac_/missed', body: [row(1), row(2)], hold: 'earlier load' })
     h.double.control.script({ method: 'GET', path: '/tac_/missed', body: [row(2)] })
-    const ctrl = await openPage<actions_controller>(h, REMINDERS, { actions_page_title: 'Overdue Reminders', actions_list_for_type: 'overdue' })
+    const opening = openPage<actions_controller>(h, REMINDERS, { actions_page_title: 'Overdue Reminders', actions_list_for_type: 'overdue' })
+    await h.double.control.reached('earlier load')
+    await h.navigator.whenIdle()
+    const ctrl = h.navigator.entries.find((e) => e.name === REMINDERS)?.page.screen as actions_controller
     await ctrl.fetch_actions()
-    await new Promise((resolve) => setTimeout(resolve, 120))
-    await idle(h)
+    h.double.control.release('earlier load')
+    await opening
     expect(ctrl.actions.rows.map((r) => r.id)).toEqual([2])
   })
 })
@@ -99,7 +102,8 @@ describe('an action closed on a task page', () => {
     const record = { id: 41 }
     h.services.events.broadcast('ACTION_CLOSED_FROM_LEAD_PAGE__UPDATE_ACTIONS_PAGE', record)
     expect(relayed).toEqual([record])
-    await vi.waitFor(() => expect(sent(h, '/tac_/missed', 'GET')).toHaveLength(2))
+    await quiet(h)
+    expect(sent(h, '/tac_/missed', 'GET')).toHaveLength(2)
     await idle(h)
     expect(ctrl.actions.status).toBe('done')
   })

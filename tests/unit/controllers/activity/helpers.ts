@@ -2,13 +2,13 @@
 // menu open them: a demo member signed in at the double (its store at a
 // fixed moment), the hand-off written, the page pushed over a quiet page.
 
-import { expect, vi } from 'vitest'
+import { expect } from 'vitest'
 import type { HandOffMembers } from '../../../../src/services/data_sharer'
 import type { PageName } from '../../../../src/services/screen_services'
 import { parsePermissionsJson } from '../../../../src/services/permissions_service'
-import { makeHarness, settle, type Harness } from '../../../support/app_harness'
+import { makeHarness, quiet, settle, type Harness } from '../../../support/app_harness'
 
-export { settle }
+export { quiet, settle }
 
 /** 10 June 2025, 09:00 in India: the store's clock in these tests. */
 export const NOW = Date.UTC(2025, 5, 10, 3, 30)
@@ -37,9 +37,8 @@ export async function openPage<S>(h: Harness, page: PageName, handOff: Partial<H
 
 /** Waits until the overlay has gone and pending answers have run. */
 export async function idle(h: Harness): Promise<void> {
-  await settle()
-  await vi.waitFor(() => expect(h.ui.loading.visible).toBe(false), { timeout: 5000 })
-  await settle()
+  await quiet(h)
+  expect(h.ui.loading.visible).toBe(false)
 }
 
 export function sent(h: Harness, path: string, method?: string) {

@@ -1,9 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { BARE_CLIENT_ID, RECORDS_CLIENT_ID } from '../../../../api_double/seed/client_records'
 import { MASKED } from '../../../../api_double/request_log'
 import { client_infos_controller, infoKind } from '../../../../src/controllers/client_infos/client_infos_controller'
 import type { TaskClientInfo } from '../../../../src/services/records/task_client_info'
-import type { Harness } from '../../../support/app_harness'
+import { quiet, type Harness } from '../../../support/app_harness'
 import { loaded, toasts } from '../common/register_helpers'
 import { answerBox } from '../leads/helpers'
 import { openWithClient } from './helpers'
@@ -53,7 +53,8 @@ describe('passwords and other records: "Copy"', () => {
     const { h, ctrl } = await open()
     h.platform.clipboard.fail = true
     const copying = ctrl.copy_to_clipboard_2(ctrl.documents[0])
-    await vi.waitFor(() => expect(h.ui.boxes.current).not.toBeNull())
+    await quiet(h)
+    expect(h.ui.boxes.current).not.toBeNull()
     const box = h.ui.boxes.current
     expect([box?.message, JSON.stringify(box).includes('Gst@Deccan')]).toEqual(['Could not copy to clipboard.', false])
     await answerBox(h, true)

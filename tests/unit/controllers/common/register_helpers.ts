@@ -3,10 +3,10 @@
 // area (as the menu does on the web) or pushed (as on a phone, or from the
 // dashboard's link), and the entry forms pushed over them.
 
-import { vi, expect } from 'vitest'
+import { expect } from 'vitest'
 import type { RegisterEntry } from '../../../../src/services/records/register_entry'
 import type { PageName } from '../../../../src/services/screen_services'
-import { makeHarness, settle, type Harness } from '../../../support/app_harness'
+import { makeHarness, quiet, settle, type Harness } from '../../../support/app_harness'
 import { realLoginAnswer } from '../login/helpers'
 import { parsePermissionsJson } from '../../../../src/services/permissions_service'
 
@@ -43,7 +43,8 @@ export async function signedInAt(options: SignInOptions = {}): Promise<Harness> 
 
 /** Waits until the page is on top of the stack and gives its screen once the overlay is down. */
 export async function onTop<T>(h: Harness, page: PageName): Promise<T> {
-  await vi.waitFor(() => expect(h.navigator.topPage).toBe(page), { timeout: 5000 })
+  await quiet(h)
+  expect(h.navigator.topPage).toBe(page)
   const entries = h.navigator.entries
   const screen = entries[entries.length - 1].page.screen as T
   await ready(h, screen)
@@ -52,20 +53,20 @@ export async function onTop<T>(h: Harness, page: PageName): Promise<T> {
 
 /** Waits until no list load of the screen is running and the overlay is down. */
 export async function loaded(h: Harness): Promise<void> {
-  await vi.waitFor(() => expect(h.ui.loading.visible).toBe(false), { timeout: 5000 })
-  await settle()
+  await quiet(h)
+  expect(h.ui.loading.visible).toBe(false)
 }
 
 /** Waits until the list's last load has ended (its answer taken or its failure shown). */
-export async function listed(list: { entries: { is_loading: boolean } }): Promise<void> {
-  await vi.waitFor(() => expect(list.entries.is_loading).toBe(false), { timeout: 5000 })
-  await settle()
+export async function listed(h: Harness, list: { entries: { is_loading: boolean } }): Promise<void> {
+  await quiet(h)
+  expect(list.entries.is_loading).toBe(false)
 }
 
 /** The overlay down and, for a list, its first load ended. */
 async function ready(h: Harness, screen: unknown): Promise<void> {
   await loaded(h)
-  if (typeof screen === 'object' && screen !== null && 'entries' in screen) await listed(screen as { entries: { is_loading: boolean } })
+  if (typeof screen === 'object' && screen !== null && 'entries' in screen) await listed(h, screen as { entries: { is_loading: boolean } })
 }
 
 /** Pushes a page (as a phone, or a link, does) and gives its screen once its first answers are in. */

@@ -1,9 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { AboutController } from '../../../../src/controllers/home/about_controller'
 import { TncpController } from '../../../../src/controllers/home/tncp_controller'
 import { StaticPageController } from '../../../../src/controllers/common/static_page_controller'
 import type { Settings } from '../../../../src/services/settings'
-import { makeHarness, type Harness } from '../../../support/app_harness'
+import { makeHarness, quiet, type Harness } from '../../../support/app_harness'
 import { openPage, topScreen } from '../login/helpers'
 
 const SITES: Partial<Settings> = {
@@ -37,7 +37,8 @@ describe('StaticPageController (the information page)', () => {
     expect(h.platform.links.opened).toEqual(['mailto:help@ledgerline.example'])
     expect(h.platform.browser.opened).toEqual(['https://ledgerline.example/'])
     ctrl.open_terms()
-    await vi.waitFor(() => expect(h.navigator.pages).toEqual(['login/splash', 'login/info', 'home/tncp']), { timeout: 5000 })
+    await quiet(h)
+    expect(h.navigator.pages).toEqual(['login/splash', 'login/info', 'home/tncp'])
   })
 
   it.each([
@@ -73,9 +74,11 @@ describe('AboutController (about and feedback)', () => {
   it('the terms pushed from the about page lie over the navigator; Back leaves the about page in the content area', async () => {
     const { ctrl, h } = await loadAbout()
     ctrl.open_terms()
-    await vi.waitFor(() => expect(h.navigator.topPage).toBe('home/tncp'), { timeout: 5000 })
+    await quiet(h)
+    expect(h.navigator.topPage).toBe('home/tncp')
     topScreen<TncpController>(h).back()
-    await vi.waitFor(() => expect(h.navigator.topPage).toBe('login/splash'), { timeout: 5000 })
+    await quiet(h)
+    expect(h.navigator.topPage).toBe('login/splash')
     expect(h.splitter.contentPage).toBe('home/about')
   })
 })

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { BARE_CLIENT_ID, RECORDS_CLIENT_ID } from '../../../../api_double/seed/client_records'
 import { doc_store_controller } from '../../../../src/controllers/doc_store/doc_store_controller'
 import type { TaskClient } from '../../../../src/services/records/task_client'
-import type { Harness } from '../../../support/app_harness'
+import { quiet, type Harness } from '../../../support/app_harness'
 import { inContentArea, loaded, pushed, settle, signedInAt, toasts } from '../common/register_helpers'
 import { answerBox } from '../leads/helpers'
 
@@ -72,10 +72,14 @@ describe('document store, web', () => {
 
   it('an answer to an earlier "Get Documents" is dropped: it never fills the next client\'s columns', async () => {
     const { h, ctrl } = await withClient()
-    h.double.control.script({ path: '/_td', method: 'GET', delayMs: 80, times: 2, body: [{ id: 999, document_name: 'Late answer for the first client' }] })
+    h.double.control.script({ path: '/_td', method: 'GET', hold: 'first client', times: 2, body: [{ id: 999, document_name: 'Late answer for the first client' }] })
     const first = ctrl.fetch_documents_for_client()
+    // both listings of the first client held
+    await quiet(h)
+    expect(h.double.control.heldAnswers).toBe(2)
     pick(ctrl, BARE_CLIENT_ID)
     await ctrl.fetch_documents_for_client()
+    h.double.control.release('first client')
     await first
     await settle()
     expect([ctrl.client_header?.company, ctrl.documents.rows, ctrl.task_documents.rows, ctrl.errorFlag, h.ui.loading.visible]).toEqual(['Western Ghats Adventures LLP', [], [], false, false])

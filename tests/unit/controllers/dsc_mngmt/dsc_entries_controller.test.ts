@@ -155,15 +155,18 @@ describe('DSC register: answers and failures', () => {
   it('an older answer arriving after a newer one changes nothing: rows, count, error line, overlay', async () => {
     const h = await signedInAt()
     const list = await fromMenu(h)
-    h.double.control.script({ path: '/_dsc/list', delayMs: 60, body: [row(), row()] })
-    h.double.control.script({ path: '/_dsc/list', delayMs: 20, status: 422, body: { errors: [{ detail: 'Old failure' }] } })
+    h.double.control.script({ path: '/_dsc/list', hold: 'older', body: [row(), row()] })
+    h.double.control.script({ path: '/_dsc/list', hold: 'failing', status: 422, body: { errors: [{ detail: 'Old failure' }] } })
     const older = list.search()
     const failing = list.search()
     const newest = list.reset()
     await newest
     expect(h.ui.loading.visible).toBe(false)
     list.page_rows()
-    await Promise.all([older, failing])
+    h.double.control.release('failing')
+    await failing
+    h.double.control.release('older')
+    await older
     expect([list.entries.rows.length, list.filtered_length, list.errorFlag, h.ui.loading.visible]).toEqual([13, 13, false, false])
   })
 
@@ -254,7 +257,7 @@ describe('DSC register: the return of an item', () => {
     await list.mark_out_entry()
     expect(bodies(h, '/_io/mo')).toEqual([{ io: held.id, cm: 'Returned to\nMahesh Patil', cn: 1 }])
     expect([h.ui.popovers.isOpen('mark_out_popover'), toasts(h), h.ui.loading.visible]).toEqual([false, ['Out entry saved!'], false])
-    await listed(list)
+    await listed(h, list)
     expect(bodies(h, '/_dsc/list').at(-1)).toEqual({ ti: 0, io: 0, pa: 'DSC' })
     const after = list.page_rows().find((r) => r.id === held.id) as RegisterEntry
     expect([after.returned, list.shows_return(after), list.entry_marks(after).map((m) => m.kind)]).toEqual([true, false, ['returned', 'in']])
@@ -301,7 +304,7 @@ describe('DSC register: the entry form', () => {
     list.choose_in_out(1)
     await list.search()
     h.services.events.broadcast('ADDED_IO_ENTRY', row())
-    await listed(list)
+    await listed(h, list)
     expect(bodies(h, '/_dsc/list').slice(-2)).toEqual([{ ti: 0, io: 1, pa: 'DSC', es: -1 }, START])
     expect([list.expiry_status, list.in_out]).toEqual([-1, 1])
   })

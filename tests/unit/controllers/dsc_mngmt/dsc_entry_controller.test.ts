@@ -78,7 +78,7 @@ describe('DSC entry form: a new entry', () => {
     expect(bodies(h, '/_dsc/add')).toEqual([body])
     expect(heard).toEqual([{ ...body, id: 26 }])
     expect([toasts(h), h.navigator.topPage, h.ui.loading.visible]).toEqual([['Entry saved!'], BASE_PAGE, false])
-    await listed(list)
+    await listed(h, list)
     expect(bodies(h, '/_dsc/list')).toEqual([{ ti: 0, pa: 'DSC', ro: false }, { ti: 0, pa: 'DSC', ro: false }])
     expect(list.page_rows().find((r) => r.id === 26)).toMatchObject({ returnable: false, __validity: '15.09.2025', __task_client_company: 'Om Sai Medicals' })
   })

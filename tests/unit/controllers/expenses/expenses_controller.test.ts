@@ -1,10 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { EXPENSES_CLIENT_ID } from '../../../../api_double/seed/billing'
 import { expenses_controller } from '../../../../src/controllers/expenses/expenses_controller'
 import { expenseStatus } from '../../../../src/controllers/expenses/expense_rows'
 import type { TaskClient } from '../../../../src/services/records/task_client'
 import type { TasksExpense } from '../../../../src/services/records/tasks_expense'
-import type { Harness } from '../../../support/app_harness'
+import { quiet, type Harness } from '../../../support/app_harness'
 import { bodies, inContentArea, loaded, pushed, settle, signedInAt, toasts } from '../common/register_helpers'
 import { answerBox } from '../leads/helpers'
 
@@ -118,10 +118,12 @@ describe('expenses: "Fetch Expenses"', () => {
 
   it('takes only the answer to the latest fetch', async () => {
     const { h, ctrl } = await withClient()
-    h.double.control.script({ path: '/_te/get_t', body: [expense({ expense_amount: 1 })], delayMs: 60 })
+    h.double.control.script({ path: '/_te/get_t', body: [expense({ expense_amount: 1 })], hold: 'first fetch' })
     h.double.control.script({ path: '/_te/get_t', body: [expense({ expense_amount: 2 }), expense({ expense_amount: 3 })] })
     const first = ctrl.fetch_documents_for_client()
+    await h.double.control.reached('first fetch')
     await ctrl.fetch_documents_for_client()
+    h.double.control.release('first fetch')
     await first
     expect(ctrl.page_rows().map((e) => e.expense_amount)).toEqual([2, 3])
     expect(h.ui.loading.visible).toBe(false)
@@ -276,7 +278,8 @@ describe('expenses: leaving the screen', () => {
     h.double.control.script({ method: 'GET', path: `/tks/${onTask.task_id}`, body: task })
     h.double.control.requests = []
     await ctrl.load_lead_page(onTask)
-    await vi.waitFor(() => expect(h.navigator.topPage).toBe('leads/lead'))
+    await quiet(h)
+    expect(h.navigator.topPage).toBe('leads/lead')
     expect([h.services.dataSharer.data, h.services.dataSharer.task_page_source]).toEqual([task, 'expenses_list_page'])
     await h.navigator.popPage({ animation: 'none' })
     await settle()
@@ -297,7 +300,8 @@ describe('expenses: leaving the screen', () => {
     const { h, ctrl } = await fetched()
     const billed = ctrl.page_rows().find((e) => ctrl.status_of(e) === 'billed')!
     ctrl.view_bill(billed)
-    await vi.waitFor(() => expect(h.navigator.topPage).toBe('tasks_bills/tasks_bill'))
+    await quiet(h)
+    expect(h.navigator.topPage).toBe('tasks_bills/tasks_bill')
     expect(h.services.dataSharer.data).toEqual({
       __tasks_bill_id: billed.tasks_bill_id,
       __client_company: 'Pune Precision Tools Pvt. Ltd.',

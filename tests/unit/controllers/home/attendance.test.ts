@@ -2,8 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { MARK_IN, MARK_OUT, attendanceEntry, hoursSince, markInMoment } from '../../../../src/controllers/home/attendance'
 import type { DashboardController } from '../../../../src/controllers/home/dashboard_controller'
 import { FAKE_POSITION } from '../../../../src/platform/fake/index'
-import type { Harness } from '../../../support/app_harness'
-import { restoreDeviceZoneAfterEach } from '../../../support/device_zone'
+import { quiet, type Harness } from '../../../support/app_harness'
 import { NOW, forgetRequests, openDashboard, sent, settle } from './dashboard_helpers'
 
 const PRIYA = { id: 3, name: 'Priya Nair' }
@@ -12,7 +11,6 @@ const ORG_ZONE = 'Asia/Calcutta'
 
 const POSITION = { latitude: 18.5204, longitude: 73.8567, altitude: 560.5, accuracy: 8, altitudeAccuracy: 3, heading: 90, speed: 1.5, timestamp: 1_749_530_000_000 }
 
-restoreDeviceZoneAfterEach()
 afterEach(() => {
   vi.useRealTimers()
 })
@@ -77,7 +75,8 @@ async function phoneDashboard(email = 'staff@demo.test') {
 }
 
 async function answerBox(h: Harness, ok: boolean): Promise<string> {
-  await vi.waitFor(() => expect(h.ui.boxes.current).not.toBeNull(), { timeout: 2000 })
+  await quiet(h)
+  expect(h.ui.boxes.current).not.toBeNull()
   const box = h.ui.boxes.current!
   h.ui.boxes.answer(box.id, ok)
   await settle()
@@ -169,14 +168,14 @@ describe('marking attendance on the phone', () => {
 // 09:00 in India as 09:00 UTC and sent -5.50 hours seconds after marking in).
 describe.each(['UTC', 'Asia/Kolkata', 'America/New_York'])('on a device whose clock is in %s', (deviceZone) => {
   it("a mark-out at 17:40 in the organisation's zone after a mark-in that reads 09:07 am sends 8.55 hours", () => {
-    process.env.TZ = deviceZone
+    vi.stubEnv('TZ', deviceZone)
     const at1740InIndia = new Date(Date.UTC(2025, 5, 10, 12, 10))
     const entry = attendanceEntry(MARK_OUT, POSITION, at1740InIndia, PRIYA, markInMoment('10-06-2025 09:07 am', ORG_ZONE))
     expect(entry.action_comment).toBe('8.55')
   })
 
   it("a mark-out seconds after the dashboard's mark-in sends a small positive count", async () => {
-    process.env.TZ = deviceZone
+    vi.stubEnv('TZ', deviceZone)
     const { h, ctrl } = await phoneDashboard()
     // NOW is 09:00 in India: the mark-in as the server writes it, brought by the dashboard record
     const markIn = { action_type: 6, action_name: 'Priya Nair marked in at 10/06 9:00am', task_id: -1, tracker_id: 3, done_comment: '9:00am', created_at: '10-06-2025 09:00 am' }
@@ -192,7 +191,7 @@ describe.each(['UTC', 'Asia/Kolkata', 'America/New_York'])('on a device whose cl
 
 describe("the mark-in's moment", () => {
   it("reads the text in the zone named, and on the device's clock when the zone is unknown or none", () => {
-    process.env.TZ = 'UTC'
+    vi.stubEnv('TZ', 'UTC')
     expect(markInMoment('10-06-2025 09:07 am', ORG_ZONE)).toEqual(new Date(Date.UTC(2025, 5, 10, 3, 37)))
     for (const zone of [undefined, '', 'Mars/Olympus']) expect(markInMoment('10-06-2025 09:07 am', zone)).toEqual(new Date(Date.UTC(2025, 5, 10, 9, 7)))
   })

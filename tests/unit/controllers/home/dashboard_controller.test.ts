@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { SECOND_TURN_DELAY_MS, attendanceStatusOf } from '../../../../src/controllers/home/dashboard_controller'
 import type { TaskClient } from '../../../../src/services/records/task_client'
 import { storeClientsCache } from '../../../../src/services/masters/clients_cache'
-import { NOW, filtersSent, forgetRequests, openDashboard, sent, settle, waitForRequests } from './dashboard_helpers'
+import { NOW, filtersSent, forgetRequests, openDashboard, quiet, sent, settle, waitForRequests } from './dashboard_helpers'
 
 const ALL = { t: -1, g: -1, s: -1, m: -1, c: -1 }
 
@@ -132,7 +132,7 @@ describe('refreshing', () => {
     await h.navigator.pushPage('leads/leads', { animation: 'none' })
     forgetRequests(h)
     await h.navigator.popPage({ animation: 'none' })
-    await settle(20)
+    await quiet(h)
     expect(sent(h, '/dash')).toHaveLength(0)
     expect(ctrl).toBeTruthy()
   })
@@ -233,7 +233,7 @@ describe('what the pages show', () => {
 
   it('the first-task hint waits for an answer; the add-members hint needs exactly one member', async () => {
     const { h, ctrl } = await openDashboard({ phone: true, lastRequest: '/dash', before: (h) => h.double.control.script({ path: '/dash', status: 500 }) })
-    await vi.waitFor(() => expect(ctrl.errorFlag).toBe(true))
+    expect(ctrl.errorFlag).toBe(true)
     // the zero record counts no task, yet nothing has said so
     expect([ctrl.dash_data.total_leads_count, ctrl.shows_first_task_hint, ctrl.shows_add_members_hint]).toEqual([0, false, false])
     h.double.control.script({ path: '/dash', body: { total_leads_count: 0, trackers_count: 1 } })
@@ -248,7 +248,7 @@ describe('views and filters', () => {
     ctrl.userDetails.task_group = ctrl.task_cats[1]
     ctrl.switch_task_group()
     await waitForRequests(h, '/tsubg', 1)
-    await vi.waitFor(() => expect(ctrl.task_subcats.map((s) => s.name)).toEqual(['All', 'GSTR-1 Monthly', 'GSTR-3B Monthly', 'GSTR-9 Annual Return', 'No Subgroup']))
+    expect(ctrl.task_subcats.map((s) => s.name)).toEqual(['All', 'GSTR-1 Monthly', 'GSTR-3B Monthly', 'GSTR-9 Annual Return', 'No Subgroup'])
     ctrl.userDetails.task_subgroup = ctrl.task_subcats[2]
     ctrl.switch_task_subgroup()
     ctrl.userDetails.task_group = ctrl.task_cats[2]
@@ -272,7 +272,8 @@ describe('views and filters', () => {
     const { h, ctrl } = await openDashboard()
     ctrl.userDetails.task_group = ctrl.task_cats[1]
     ctrl.switch_task_group()
-    await vi.waitFor(() => expect(ctrl.task_subcats).toHaveLength(5))
+    await quiet(h)
+    expect(ctrl.task_subcats).toHaveLength(5)
     ctrl.userDetails.task_subgroup = ctrl.task_subcats[1]
     ctrl.flip(1)
     expect(ctrl.userDetails.task_subgroup).toEqual({ id: -1, name: 'All' })
@@ -288,7 +289,7 @@ describe('views and filters', () => {
     expect(sent(h, '/tsubg')).toHaveLength(1)
     ctrl.flip(0)
     await waitForRequests(h, '/tsubg', 2)
-    await vi.waitFor(() => expect(ctrl.task_subcats.map((s) => s.name)).toEqual(['All', 'Statutory Audit', 'Tax Audit', 'No Subgroup']))
+    expect(ctrl.task_subcats.map((s) => s.name)).toEqual(['All', 'Statutory Audit', 'Tax Audit', 'No Subgroup'])
     expect(ctrl.userDetails.task_subgroup).toEqual({ id: -1, name: 'All' })
   })
 
@@ -363,48 +364,55 @@ describe('views and filters', () => {
 describe('answers that arrive out of order', () => {
   it('drops a summary answer, or its failure, once a request with newer choices has been sent', async () => {
     const { h, ctrl } = await openDashboard()
-    h.double.control.script({ path: '/qw_cwd', delayMs: 40, body: { id: 1, name: 'GST', data: { ovd_org_tasks_count: 999 } } })
+    h.double.control.script({ path: '/qw_cwd', hold: 'GST summary', body: { id: 1, name: 'GST', data: { ovd_org_tasks_count: 999 } } })
     ctrl.userDetails.task_group = ctrl.task_cats[1]
     ctrl.switch_task_group()
-    await settle()
+    await h.double.control.reached('GST summary')
     ctrl.userDetails.task_group = ctrl.task_cats[2]
     ctrl.switch_task_group()
     await waitForRequests(h, '/qw_cwd', 3)
-    await settle(60)
+    h.double.control.release('GST summary')
+    await quiet(h)
     expect(ctrl.current_cwd.name).toBe('Income Tax')
     expect(ctrl.current_cwd.data.ovd_org_tasks_count).not.toBe(999)
 
-    h.double.control.script({ path: '/qw_cwd', delayMs: 40, status: 500, body: { errors: [{ detail: 'late failure' }] } })
+    h.double.control.script({ path: '/qw_cwd', hold: 'failed summary', status: 500, body: { errors: [{ detail: 'late failure' }] } })
     ctrl.switch_manager()
-    await settle()
+    await h.double.control.reached('failed summary')
     ctrl.userDetails.tracker = ctrl.trackers[2]
     ctrl.flip(1)
-    await settle(60)
+    await quiet(h)
+    h.double.control.release('failed summary')
+    await quiet(h)
     expect(ctrl.errorFlag).toBe(false)
     expect(ctrl.current_cwd.name).toBe('Income Tax')
   })
 
   it('drops a subgroup list overtaken by another group, and hides the overlay once', async () => {
     const { h, ctrl } = await openDashboard()
-    h.double.control.script({ path: '/tsubg', delayMs: 40, body: [{ id: 99, task_group_id: 1, name: 'Stale' }] })
+    h.double.control.script({ path: '/tsubg', hold: 'GST subgroups', body: [{ id: 99, task_group_id: 1, name: 'Stale' }] })
     ctrl.userDetails.task_group = ctrl.task_cats[1]
     ctrl.switch_task_group()
-    await settle()
+    await h.double.control.reached('GST subgroups')
     ctrl.userDetails.task_group = ctrl.task_cats.at(-1) ?? ctrl.task_cats[0]
     ctrl.switch_task_group()
-    await settle(60)
+    await quiet(h)
+    h.double.control.release('GST subgroups')
+    await quiet(h)
     expect(ctrl.task_subcats).toEqual([{ id: -1, name: 'All' }])
     expect(h.ui.loading.visible).toBe(false)
   })
 
   it("drops a dashboard answer overtaken by a filter change, hides its overlay, and fetches again for the choices shown; the summary after it goes with that fetch's choices", async () => {
     const { h, ctrl } = await openDashboard()
-    h.double.control.script({ path: '/dash', delayMs: 40, body: { me_leads_count: 77 } })
+    h.double.control.script({ path: '/dash', hold: 'first dashboard', body: { me_leads_count: 77 } })
     forgetRequests(h)
     const fetching = ctrl.fetch_dash(false)
-    await settle()
+    await h.double.control.reached('first dashboard')
     ctrl.userDetails.tracker = ctrl.trackers[3]
     ctrl.switch_assignee()
+    await quiet(h)
+    h.double.control.release('first dashboard')
     await fetching
     await waitForRequests(h, '/dash', 2)
     await waitForRequests(h, '/qw_cwd', 2)
@@ -419,12 +427,13 @@ describe('answers that arrive out of order', () => {
 
   it('keeps the overlay while another fetch that showed it is still out', async () => {
     const { h, ctrl } = await openDashboard()
-    h.double.control.script({ path: '/dash', delayMs: 30 })
+    h.double.control.script({ path: '/dash', hold: 'first dashboard' })
     const first = ctrl.fetch_dash(false)
     const second = ctrl.fetch_dash(false)
-    await Promise.race([first, second])
+    await second
     expect(h.ui.loading.visible).toBe(true)
-    await Promise.all([first, second])
+    h.double.control.release('first dashboard')
+    await first
     expect(h.ui.loading.visible).toBe(false)
   })
 })

@@ -2,15 +2,15 @@
 // double (its store at a fixed moment), the shell reset onto the stack, the
 // dashboard built in the shell's content area.
 
-import { expect, vi } from 'vitest'
+import { expect } from 'vitest'
 import { SHELL_PAGE } from '../../../../src/controllers/common/shell_page'
 import type { DashboardController } from '../../../../src/controllers/home/dashboard_controller'
 import { parsePermissionsJson } from '../../../../src/services/permissions_service'
 import type { GtmData } from '../../../../src/services/records/task_list_filter'
-import { makeHarness, settle, type Harness } from '../../../support/app_harness'
+import { makeHarness, quiet, settle, type Harness } from '../../../support/app_harness'
 import { realLoginAnswer } from '../login/helpers'
 
-export { settle }
+export { quiet, settle }
 
 /** 10 June 2025, 09:00 in India: the store's clock in these tests. */
 export const NOW = Date.UTC(2025, 5, 10, 3, 30)
@@ -22,7 +22,7 @@ export interface OpenOptions {
   phone?: boolean
   /** Runs once the member is signed in, before the shell opens (scripts, a cache). */
   before?: (h: Harness) => void
-  /** The last request of the set-up waited for: the DSC count unless told. */
+  /** The last request of the set-up, which it expects sent once: the DSC count unless told. */
   lastRequest?: string
 }
 
@@ -37,10 +37,10 @@ export async function openDashboard(options: OpenOptions = {}): Promise<{ h: Har
   options.before?.(h)
   h.double.control.requests = []
   await h.navigator.resetToPage(SHELL_PAGE, { animation: 'none' })
-  await vi.waitFor(() => expect(h.splitter.content?.page.screen).toBeTruthy(), { timeout: 5000 })
+  await quiet(h)
   const ctrl = h.splitter.content?.page.screen as DashboardController
-  await vi.waitFor(() => expect(h.double.control.requestsTo(options.lastRequest ?? '/_dsc/exp_count')).toHaveLength(1), { timeout: 5000 })
-  await settle()
+  expect(ctrl).toBeTruthy()
+  expect(h.double.control.requestsTo(options.lastRequest ?? '/_dsc/exp_count')).toHaveLength(1)
   return { h, ctrl }
 }
 
@@ -62,8 +62,8 @@ export function forgetRequests(h: Harness): void {
   h.double.control.requests = []
 }
 
-/** Waits until the double has received `count` requests for the path. */
+/** Waits until every answer has come in, then expects the double to have received `count` requests for the path. */
 export async function waitForRequests(h: Harness, path: string, count: number): Promise<void> {
-  await vi.waitFor(() => expect(sent(h, path)).toHaveLength(count), { timeout: 5000 })
-  await settle()
+  await quiet(h)
+  expect(sent(h, path)).toHaveLength(count)
 }

@@ -2,14 +2,15 @@ import { describe, expect, it, vi } from 'vitest'
 import { toRaw } from 'vue'
 import type { DashboardController } from '../../../../src/controllers/home/dashboard_controller'
 import type { Harness } from '../../../support/app_harness'
-import { filtersSent, openDashboard, sent, settle, waitForRequests } from './dashboard_helpers'
+import { filtersSent, openDashboard, quiet, sent, settle, waitForRequests } from './dashboard_helpers'
 
 const ALL_ENTRY = { id: -1, name: 'All' }
 const ALL_CLIENTS = { id: -1, company: 'All Clients' }
 
 /** Waits for the page the link pushed, then goes back to the dashboard. */
 async function opened(h: Harness): Promise<{ page: string | null; animation: unknown }> {
-  await vi.waitFor(() => expect(h.navigator.pages.length).toBe(2), { timeout: 5000 })
+  await quiet(h)
+  expect(h.navigator.pages.length).toBe(2)
   return { page: h.navigator.topPage, animation: pushed.at(-1) }
 }
 
@@ -29,7 +30,6 @@ async function back(h: Harness): Promise<void> {
   const refreshes = sent(h, '/_dsc/exp_count').length
   await h.navigator.popPage({ animation: 'none' })
   await waitForRequests(h, '/_dsc/exp_count', refreshes + 1)
-  await settle(10)
 }
 
 /** A dashboard with a manager, a group with a subgroup and a client chosen. */
@@ -40,7 +40,8 @@ async function withChoices(): Promise<{ h: Harness; ctrl: DashboardController }>
   ctrl.userDetails.tracker = ctrl.trackers[3]
   ctrl.userDetails.task_group = ctrl.task_cats[1]
   ctrl.switch_task_group()
-  await vi.waitFor(() => expect(ctrl.task_subcats).toHaveLength(5))
+  await quiet(h)
+  expect(ctrl.task_subcats).toHaveLength(5)
   ctrl.userDetails.task_subgroup = ctrl.task_subcats[1]
   ctrl.client_box_changed(ctrl.clients[1])
   return { h, ctrl }

@@ -3,7 +3,7 @@ import { runStartupHook } from '../../../../src/app/startup'
 import { HOVER_ITEMS, MENU_ITEMS, SplitterController, type MenuItem } from '../../../../src/controllers/home/splitter_controller'
 import { PERMISSION_MEMBERS, parsePermissionsJson, type PermissionRecord } from '../../../../src/services/permissions_service'
 import type { UiModel } from '../../../../src/toolkit/ui'
-import { makeHarness, settle, type Harness } from '../../../support/app_harness'
+import { makeHarness, quiet, settle, type Harness } from '../../../support/app_harness'
 import { SHELL_PAGE } from '../../../../src/controllers/common/shell_page'
 
 type Feature = (typeof PERMISSION_MEMBERS)[number]
@@ -53,8 +53,8 @@ async function openShell(options: ShellOptions = {}) {
   h.services.shared.onLoginSuccess(login)
   h.services.permissions.permissions = options.permissions ?? parsePermissionsJson(login.permissions?.permissions_json)
   await h.navigator.resetToPage(SHELL_PAGE, { animation: 'fade' })
-  await vi.waitFor(() => expect(h.splitter.contentPage).toBe('home/dashboard_chooser'), { timeout: 5000 })
-  await settle()
+  await quiet(h)
+  expect(h.splitter.contentPage).toBe('home/dashboard_chooser')
   const shell = h.navigator.entries.find((e) => e.name === SHELL_PAGE)?.page.screen as SplitterController
   return { h, s: h.services, shell, login }
 }
@@ -130,7 +130,8 @@ describe('opening pages', () => {
     const before = h.splitter.content?.key
     h.splitter.open()
     shell.choose_web(item('Dashboard'))
-    await vi.waitFor(() => expect(h.splitter.content?.key).not.toBe(before), { timeout: 5000 })
+    await quiet(h)
+    expect(h.splitter.content?.key).not.toBe(before)
     expect(h.splitter.contentPage).toBe('home/dashboard_chooser')
     expect(heard).toEqual([])
     expect(h.splitter.menuOpen).toBe(false)
@@ -141,7 +142,8 @@ describe('opening pages', () => {
     const { h, shell } = await openShell()
     shell.choose_web(item('Reports'))
     expect(h.services.dataSharer.splitter_selected_index).toBe(4)
-    await vi.waitFor(() => expect(h.splitter.contentPage).toBe('reports/pre-reports'), { timeout: 5000 })
+    await quiet(h)
+    expect(h.splitter.contentPage).toBe('reports/pre-reports')
     expect(h.navigator.pages).toEqual([SHELL_PAGE])
   })
 
@@ -169,7 +171,8 @@ describe('opening pages', () => {
     expect(h.platform.storage.getItem('bqw_ondashboard')).toBe('false')
     const heard = refreshCounter(h)
     shell.load('home/dashboard')
-    await vi.waitFor(() => expect(h.navigator.pages).toEqual([SHELL_PAGE, 'reports/pre-reports', 'home/dashboard']), { timeout: 5000 })
+    await quiet(h)
+    expect(h.navigator.pages).toEqual([SHELL_PAGE, 'reports/pre-reports', 'home/dashboard'])
     expect(heard).toEqual([])
   })
 
@@ -178,7 +181,8 @@ describe('opening pages', () => {
     const push = vi.spyOn(h.navigator, 'pushPage')
     h.splitter.open()
     shell.choose_mobile(item('Document Store'))
-    await vi.waitFor(() => expect(h.navigator.pages).toEqual([SHELL_PAGE, 'doc_store/doc_store_chooser']), { timeout: 5000 })
+    await quiet(h)
+    expect(h.navigator.pages).toEqual([SHELL_PAGE, 'doc_store/doc_store_chooser'])
     expect(push).toHaveBeenCalledWith('doc_store/doc_store_chooser', { animation: 'none' })
     expect(h.splitter.contentPage).toBe('home/dashboard_chooser')
     expect(h.splitter.menuOpen).toBe(false)
@@ -224,9 +228,8 @@ describe('opening pages', () => {
     Object.assign(s.dataSharer, { work_summary_f: '2024-04-01', work_summary_t: '2024-04-02', actions_list_for_type: 'today', actions_list_loader_source: 'dashboard', actions_page_title: 'Reminders' })
     if (phone) shell.choose_mobile(item('Completed Work'))
     else shell.choose_web(item('Completed Work'))
-    // the page's module may be loaded here for the first time
-    await vi.waitFor(() => expect(phone ? h.navigator.topPage : h.splitter.contentPage).toBe('home/work_summary'), { timeout: 5000 })
-    await settle()
+    await quiet(h)
+    expect(phone ? h.navigator.topPage : h.splitter.contentPage).toBe('home/work_summary')
     const { work_summary_f, work_summary_t, actions_list_for_type, actions_list_loader_source, actions_page_title } = s.dataSharer
     expect({ work_summary_f, work_summary_t, actions_list_for_type, actions_list_loader_source, actions_page_title }).toEqual({
       work_summary_f: null,
@@ -235,7 +238,7 @@ describe('opening pages', () => {
       actions_list_loader_source: 'menu',
       actions_page_title: 'Worklog history',
     })
-    await vi.waitFor(() => expect(phone ? h.navigator.topPage : h.splitter.contentPage).toBe('home/work_summary'))
+    expect(phone ? h.navigator.topPage : h.splitter.contentPage).toBe('home/work_summary')
   })
 
   it('toggle opens and closes the side menu', async () => {
@@ -261,7 +264,8 @@ describe('the marked item', () => {
   it('survives logout: after the next login Logout is still marked', async () => {
     const { h, s, shell } = await openShell()
     shell.choose_web(item('Logout'))
-    await vi.waitFor(() => expect(s.navigator.pages).toEqual(['login/splash']), { timeout: 5000 })
+    await quiet(h)
+    expect(s.navigator.pages).toEqual(['login/splash'])
     const login = (await s.api.login({ email: 'admin@demo.test', password: 'quillwork', login_device_uuid: '', login_device_platform: '', st: 1, app_type: 1 })).data
     s.shared.onLoginSuccess(login)
     await h.navigator.resetToPage(SHELL_PAGE)

@@ -163,7 +163,7 @@ describe('in-out register: the form', () => {
       await fill(form, count)
       form.choose_in_out(direction)
       await form.add_io_entry()
-      await listed(list)
+      await listed(h, list)
     }
     expect(bodies(h, '/_io/add')).toEqual([
       { in_out: 0, returnable: true, entry_type: 1, task_client_id: 4, org_id: 1, count: 5, particulars: 'Bank statements' },

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { leads_controller } from '../../../../src/controllers/leads/leads_controller'
-import type { Harness } from '../../../support/app_harness'
+import { quiet, type Harness } from '../../../support/app_harness'
 import { answerBox, loaded, openList, sent } from './helpers'
 
 /** Selects the loaded tasks of these ids; gives them in list order. */
@@ -26,7 +26,8 @@ describe('"Mark as Billed"', () => {
     const toast = vi.spyOn(h.ui, 'toast')
     selectIds(ctrl, 132, DECCAN_TASK, 133)
     const opening = ctrl.show_billing_lead_dialog()
-    await vi.waitFor(() => expect(h.ui.boxes.current).not.toBeNull())
+    await quiet(h)
+    expect(h.ui.boxes.current).not.toBeNull()
     expect(h.ui.boxes.current).toMatchObject({
       kind: 'confirm',
       message: "Some selected tasks are without a client, those will be connected with 'Deccan Auto Components'. Do you want to continue?",

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { leads_controller } from '../../../../src/controllers/leads/leads_controller'
-import type { Harness } from '../../../support/app_harness'
+import { quiet, type Harness } from '../../../support/app_harness'
 import { PAGE_UNDER_LIST, answerBox, forgetRequests, loaded, openList, sent, settle, taskRow } from './helpers'
 
 /** Everything the list broadcasts, in order. */
@@ -18,7 +18,8 @@ function select(ctrl: leads_controller, ...indexes: number[]): number[] {
 }
 
 async function backUnder(h: Harness): Promise<void> {
-  await vi.waitFor(() => expect(h.navigator.topPage).toBe(PAGE_UNDER_LIST))
+  await quiet(h)
+  expect(h.navigator.topPage).toBe(PAGE_UNDER_LIST)
 }
 
 describe('the selection', () => {

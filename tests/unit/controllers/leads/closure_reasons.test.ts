@@ -1,8 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { closure_reason_controller } from '../../../../src/controllers/leads/closure_reason_controller'
 import type { closure_reasons_controller } from '../../../../src/controllers/leads/closure_reasons_controller'
 import type { masters_controller } from '../../../../src/controllers/setup/masters_controller'
-import { open, requestsTo, settle, signedIn, topScreen } from '../setup/helpers'
+import { open, requestsTo, signedIn, topScreen } from '../setup/helpers'
+import { quiet } from '../../../support/app_harness'
 
 /** The list as the masters hub opens it. */
 async function openList(email = 'admin@demo.test', before?: (h: Awaited<ReturnType<typeof signedIn>>) => void) {
@@ -12,9 +13,10 @@ async function openList(email = 'admin@demo.test', before?: (h: Awaited<ReturnTy
   before?.(h)
   if (!entry) return { h, hub, list: null }
   hub.open(entry.entry)
-  await vi.waitFor(() => expect(h.navigator.topPage).toBe('leads/closure_reasons'), { timeout: 5000 })
-  await vi.waitFor(() => expect(h.ui.loading.visible).toBe(false))
-  await settle()
+  await quiet(h)
+  expect(h.navigator.topPage).toBe('leads/closure_reasons')
+  await quiet(h)
+  expect(h.ui.loading.visible).toBe(false)
   return { h, hub, list: topScreen<closure_reasons_controller>(h) }
 }
 
@@ -53,7 +55,8 @@ describe('the new reason form', () => {
     const { h, list } = await openList()
     list!.list.run_sort('sort_name_az')
     list!.load_new_closure_reason_page()
-    await vi.waitFor(() => expect(h.navigator.topPage).toBe('leads/closure_reason'), { timeout: 5000 })
+    await quiet(h)
+    expect(h.navigator.topPage).toBe('leads/closure_reason')
     return { h, list: list!, form: topScreen<closure_reason_controller>(h) }
   }
 
@@ -73,7 +76,8 @@ describe('the new reason form', () => {
     const { h, list, form } = await openForm()
     form.userDetails.reason.text = 'Already filed'
     await form.create_closure_reason()
-    await vi.waitFor(() => expect(h.navigator.topPage).toBe('leads/closure_reasons'))
+    await quiet(h)
+    expect(h.navigator.topPage).toBe('leads/closure_reasons')
     expect(requestsTo(h, '/crs', 'POST')[0].body).toEqual({ reason: 'Already filed', org_id: 1 })
     expect(h.ui.toasts.items.map((t) => [t.message, t.durationMs])).toEqual([['New Dead-Task Reason saved!', 1000]])
     expect([h.navigator.topPage, h.ui.loading.visible]).toEqual(['leads/closure_reasons', false])

@@ -3,14 +3,14 @@
 // the dashboard's links write them (the choice lists built from the
 // double's masters with the shared entries), then `leads/leads` pushed.
 
-import { expect, vi } from 'vitest'
+import { expect } from 'vitest'
 import type { leads_controller } from '../../../../src/controllers/leads/leads_controller'
 import type { HandOffMembers } from '../../../../src/services/data_sharer'
 import { ALL_ENTRY, allClientsEntry, groupFilterChoices, memberFilterChoices, membersWithRoles } from '../../../../src/services/masters/choice_entries'
 import { parsePermissionsJson } from '../../../../src/services/permissions_service'
 import type { GtmData } from '../../../../src/services/records/task_list_filter'
 import type { Task } from '../../../../src/services/records/task'
-import { makeHarness, settle, type Harness } from '../../../support/app_harness'
+import { makeHarness, quiet, settle, type Harness } from '../../../support/app_harness'
 
 export { settle }
 
@@ -80,8 +80,7 @@ export async function openList(options: ListOptions = {}): Promise<{ h: Harness;
   await h.navigator.pushPage('leads/leads', { animation: 'none' })
   const ctrl = listScreen(h)
   await loaded(h, ctrl)
-  await vi.waitFor(() => expect(sent(h, '/orgbus')).toHaveLength(1), { timeout: 5000 })
-  await settle()
+  expect(sent(h, '/orgbus')).toHaveLength(1)
   return { h, ctrl }
 }
 
@@ -92,8 +91,8 @@ export function listScreen(h: Harness): leads_controller {
 
 /** Waits until no load of the list is on its way and the overlay has gone. */
 export async function loaded(h: Harness, ctrl: leads_controller): Promise<void> {
-  await vi.waitFor(() => expect([ctrl.list.status === 'loading', h.ui.loading.visible]).toEqual([false, false]), { timeout: 5000 })
-  await settle()
+  await quiet(h)
+  expect([ctrl.list.status === 'loading', h.ui.loading.visible]).toEqual([false, false])
 }
 
 /** The requests the double received for a path (and verb), oldest first. */
@@ -112,7 +111,8 @@ export function forgetRequests(h: Harness): void {
 
 /** Answers the message box on screen (OK or Cancel) and gives its text. */
 export async function answerBox(h: Harness, ok: boolean): Promise<string> {
-  await vi.waitFor(() => expect(h.ui.boxes.current).not.toBeNull(), { timeout: 2000 })
+  await quiet(h)
+  expect(h.ui.boxes.current).not.toBeNull()
   const box = h.ui.boxes.current!
   h.ui.boxes.answer(box.id, ok)
   await settle()

@@ -3,6 +3,7 @@ import { NO_CLIENT_CONTACTS, NO_CLIENT_PASSWORDS, NO_TASK_MESSAGE, REVERT_QUESTI
 import type { EventName } from '../../../../src/constants/events'
 import { answerBox } from './helpers'
 import { PAGE_UNDER_LIST, forget, heardEvents, idle, listRow, openTaskPage, requestLines, sent, settle, toasts } from './task_page_helpers'
+import { quiet } from '../../../support/app_harness'
 
 const NO_NETWORK = 'Error: No network. Please check your internet connection.'
 const START_UP = ['GET /tks/1', 'GET /crs', 'GET /_te/get_exptypes', 'GET /trackers', 'GET /tac_/sbsl']
@@ -58,14 +59,19 @@ describe('opening the page', () => {
     const { h, ctrl } = await openTaskPage({
       noWait: true,
       before: (h) => {
-        h.double.control.script({ method: 'GET', path: '/tks/1', status: 500, body: {}, delayMs: 120 })
+        h.double.control.script({ method: 'GET', path: '/tks/1', status: 500, body: {}, hold: 'task' })
         h.double.control.script({ method: 'GET', path: '/crs', status: 422, body: { errors: [{ detail: 'No reasons for you.' }] } })
-        h.double.control.script({ method: 'GET', path: '/trackers', noAnswer: true, delayMs: 60 })
+        h.double.control.script({ method: 'GET', path: '/trackers', noAnswer: true, hold: 'members' })
       },
     })
-    await vi.waitFor(() => expect(ctrl.errorMessage).toBe(NO_NETWORK))
+    await quiet(h)
+    h.double.control.release('members')
+    await quiet(h)
+    expect(ctrl.errorMessage).toBe(NO_NETWORK)
     expect([h.ui.loading.visible, ctrl.lead?.name]).toEqual([false, 'GSTR-1 filing for Apr - Shree Ganesh Textiles Pvt. Ltd.'])
-    await vi.waitFor(() => expect(ctrl.errorMessage).toBe('Error: Please try again'))
+    h.double.control.release('task')
+    await quiet(h)
+    expect(ctrl.errorMessage).toBe('Error: Please try again')
     expect(ctrl.closure_reasons.map((r) => r.id)).toEqual([-1])
   })
 
@@ -73,14 +79,17 @@ describe('opening the page', () => {
     const { h, ctrl } = await openTaskPage({
       email: 'staff@demo.test',
       noWait: true,
-      before: (h) => h.double.control.script({ method: 'GET', path: '/tks/1', body: { id: 1, name: 'Stale', tracker_id: 3, status: 100 }, delayMs: 150 }),
+      before: (h) => h.double.control.script({ method: 'GET', path: '/tks/1', body: { id: 1, name: 'Stale', tracker_id: 3, status: 100 }, hold: 'first task' }),
     })
-    await vi.waitFor(() => expect(ctrl.trackers.length).toBeGreaterThan(0))
+    await quiet(h)
+    expect(ctrl.trackers.length).toBeGreaterThan(0)
     await ctrl.mark_in_progress()
-    await vi.waitFor(() => expect(ctrl.lead?.status).toBe(300))
+    await quiet(h)
+    expect(ctrl.lead?.status).toBe(300)
     expect(sent(h, '/tks/1').filter((r) => r.scripted)).toHaveLength(1)
     // the overlay went at the first answer; the overtaken one comes last
-    await settle(200)
+    h.double.control.release('first task')
+    await quiet(h)
     expect([ctrl.lead?.name, ctrl.lead?.status]).toEqual(['GSTR-1 filing for Apr - Shree Ganesh Textiles Pvt. Ltd.', 300])
   })
 
@@ -368,8 +377,8 @@ describe('events and late answers', () => {
       email: 'staff@demo.test',
       task: TASK.staffWip,
       before: (h) => {
-        h.double.control.script({ path: '/tks_/add_comment', delayMs: 80 })
-        h.double.control.script({ path: '/tks_/raise_query', status: 422, body: { errors: [{ detail: 'Too late.' }] }, delayMs: 80 })
+        h.double.control.script({ path: '/tks_/add_comment', hold: 'comment' })
+        h.double.control.script({ path: '/tks_/raise_query', status: 422, body: { errors: [{ detail: 'Too late.' }] }, hold: 'query' })
       },
     })
     ctrl.show_comment_dialog()
@@ -377,15 +386,17 @@ describe('events and late answers', () => {
     forget(h)
     const commenting = ctrl.add_comment()
     await h.navigator.popPage({ animation: 'none' })
+    h.double.control.release('comment')
     await commenting
     expect([h.ui.loading.visible, toasts(h), ctrl.comment.entries.text.value, h.navigator.topPage]).toEqual([false, [], 'On my way out', PAGE_UNDER_LIST])
     expect(sent(h, '/tac_/sbsl')).toEqual([])
 
-    const again = await openTaskPage({ email: 'staff@demo.test', task: TASK.staffWip, before: (h) => h.double.control.script({ path: '/tks_/raise_query', status: 422, body: { errors: [{ detail: 'Too late.' }] }, delayMs: 80 }) })
+    const again = await openTaskPage({ email: 'staff@demo.test', task: TASK.staffWip, before: (h) => h.double.control.script({ path: '/tks_/raise_query', status: 422, body: { errors: [{ detail: 'Too late.' }] }, hold: 'query' }) })
     again.ctrl.query.entries.admin = 2
     again.ctrl.query.entries.text.text = 'Late'
     const asking = again.ctrl.raise_query()
     await again.h.navigator.popPage({ animation: 'none' })
+    again.h.double.control.release('query')
     await asking
     expect([again.h.ui.loading.visible, again.ctrl.errorFlag]).toEqual([false, false])
   })
@@ -410,7 +421,8 @@ describe('the pages it opens', () => {
     ctrl.load_new_action_page()
     expect([h.services.dataSharer.__from_for_event, h.services.dataSharer.data.id]).toEqual(['lead_controller', TASK.billed])
     expect(push).toHaveBeenLastCalledWith('leads/action', { animation: 'none' })
-    await vi.waitFor(() => expect(h.navigator.topPage).toBe('leads/action'))
+    await quiet(h)
+    expect(h.navigator.topPage).toBe('leads/action')
     await h.navigator.popPage({ animation: 'none' })
     ctrl.view_bill()
     expect(h.services.dataSharer.data).toMatchObject({ id: TASK.billed, __tasks_bill_id: expect.any(Number) })
@@ -423,11 +435,13 @@ describe('the pages it opens', () => {
     await ctrl.open_client_contacts()
     expect(h.services.dataSharer.current_client).toEqual({ id: 1, company: 'Shree Ganesh Textiles Pvt. Ltd.', name: 'Mahesh Patil' })
     expect(push).toHaveBeenLastCalledWith('setup/client_work__contacts_chooser', { animation: 'slide' })
-    await vi.waitFor(() => expect(h.navigator.topPage).toBe('setup/client_work__contacts_chooser'))
+    await quiet(h)
+    expect(h.navigator.topPage).toBe('setup/client_work__contacts_chooser')
     await h.navigator.popPage({ animation: 'none' })
     await ctrl.open_client_passwords()
     expect(push).toHaveBeenLastCalledWith('client_infos/client_infos_chooser', { animation: 'slide' })
-    await vi.waitFor(() => expect(h.navigator.topPage).toBe('client_infos/client_infos_chooser'))
+    await quiet(h)
+    expect(h.navigator.topPage).toBe('client_infos/client_infos_chooser')
   })
 
   it.each([

@@ -4,6 +4,7 @@ import type { DashboardController } from '../../../../src/controllers/home/dashb
 import type { TaskRow } from '../../../../src/controllers/leads/task_rows'
 import { ALL_ENTRY } from '../../../../src/services/masters/choice_entries'
 import { ALL_FILTER, forgetRequests, listScreen, loaded, openList, queriesSent, sent, settle, signedIn, taskRow } from './helpers'
+import { quiet } from '../../../support/app_harness'
 
 const FLAGS = ['show_bulk_option', 'bulk_approve', 'bulk_billing', 'show_mark_not_billable', 'show_mark_billable'] as const
 
@@ -70,12 +71,14 @@ describe('list types', () => {
   it('opens from the dashboard\'s "Overdue" with its choices, and its filter changes leave the dashboard\'s record as it was', async () => {
     const h = await signedIn()
     await h.navigator.resetToPage(SHELL_PAGE, { animation: 'none' })
-    await vi.waitFor(() => expect(sent(h, '/_dsc/exp_count')).toHaveLength(1), { timeout: 5000 })
+    await quiet(h)
+    expect(sent(h, '/_dsc/exp_count')).toHaveLength(1)
     const dash = h.splitter.content?.page.screen as DashboardController
-    await vi.waitFor(() => expect(dash.trackers.length).toBeGreaterThan(0))
+    expect(dash.trackers.length).toBeGreaterThan(0)
     dash.userDetails.tracker = dash.trackers[3]
     dash.load_leads_list(10)
-    await vi.waitFor(() => expect(listScreen(h)).toBeTruthy())
+    await quiet(h)
+    expect(listScreen(h)).toBeTruthy()
     const ctrl = listScreen(h)
     await loaded(h, ctrl)
     const picked = { ...ALL_FILTER, t: dash.trackers[3].id }
@@ -119,10 +122,12 @@ describe('loading', () => {
 
   it('drops the answer of a load that a newer one has overtaken', async () => {
     const { h, ctrl } = await openList()
-    h.double.control.script({ method: 'GET', path: '/tks_/ovd', body: [taskRow(900)], delayMs: 40 })
+    h.double.control.script({ method: 'GET', path: '/tks_/ovd', body: [taskRow(900)], hold: 'first load' })
     h.double.control.script({ method: 'GET', path: '/tks_/ovd', body: [taskRow(901), taskRow(902)] })
     const first = ctrl.fetch_tasks()
+    await h.double.control.reached('first load')
     await ctrl.fetch_tasks()
+    h.double.control.release('first load')
     await first
     expect(ctrl.sales_leads.map((r) => r.id)).toEqual([901, 902])
     expect(h.ui.loading.visible).toBe(false)
@@ -155,31 +160,36 @@ describe('the filter controls', () => {
     expect(ctrl.task_subcats).toEqual([ALL_ENTRY])
     expect(queriesSent(h, '/tks_/ovd').at(-1)).toEqual({ ...ALL_FILTER, g: -2 })
 
-    h.double.control.script({ method: 'GET', path: '/tsubg', body: [{ id: 1, name: 'GSTR-1 Monthly', task_group_id: 1 }], delayMs: 300 })
+    h.double.control.script({ method: 'GET', path: '/tsubg', body: [{ id: 1, name: 'GSTR-1 Monthly', task_group_id: 1 }], hold: 'subgroups' })
     ctrl.userDetails.task_group = ctrl.task_cats[1]
     ctrl.switch_task_group()
-    await vi.waitFor(() => expect(queriesSent(h, '/tks_/ovd').at(-1)).toEqual({ ...ALL_FILTER, g: 1, s: -1 }))
+    await quiet(h)
+    expect(queriesSent(h, '/tks_/ovd').at(-1)).toEqual({ ...ALL_FILTER, g: 1, s: -1 })
     expect(ctrl.task_subcats).toEqual([ALL_ENTRY]) // the list did not wait for the subgroups
     expect(ctrl.userDetails.task_subgroup.id).toBe(-1)
-    await vi.waitFor(() => expect(ctrl.task_subcats.map((s) => s.name)).toEqual(['All', 'GSTR-1 Monthly', 'No Subgroup']))
+    h.double.control.release('subgroups')
+    await quiet(h)
+    expect(ctrl.task_subcats.map((s) => s.name)).toEqual(['All', 'GSTR-1 Monthly', 'No Subgroup'])
     expect(sent(h, '/tsubg')[0].query).toEqual({ tgid: '1' })
   })
 
   it('drops the subgroups of a group no longer chosen; a failed subgroup request keeps the choices and shows the error', async () => {
     const { h, ctrl } = await openList()
-    h.double.control.script({ method: 'GET', path: '/tsubg', body: [{ id: 1, name: 'GSTR-1 Monthly', task_group_id: 1 }], delayMs: 40 })
+    h.double.control.script({ method: 'GET', path: '/tsubg', body: [{ id: 1, name: 'GSTR-1 Monthly', task_group_id: 1 }], hold: 'first subgroups' })
     ctrl.userDetails.task_group = ctrl.task_cats[1]
     ctrl.switch_task_group()
+    await h.double.control.reached('first subgroups')
     ctrl.userDetails.task_group = ctrl.task_cats[2]
     ctrl.switch_task_group()
-    await vi.waitFor(() => expect(sent(h, '/tsubg')).toHaveLength(2))
-    await settle(60)
+    await quiet(h)
+    expect(sent(h, '/tsubg')).toHaveLength(2)
+    h.double.control.release('first subgroups')
+    await quiet(h)
     expect(ctrl.task_subcats.map((s) => s.name)).toEqual(['All', 'ITR Filing', 'Advance Tax', 'TDS Returns', 'No Subgroup'])
 
     h.double.control.script({ method: 'GET', path: '/tsubg', status: 422, body: { errors: [{ detail: 'No such group' }] } })
     ctrl.userDetails.task_group = ctrl.task_cats[3]
     ctrl.switch_task_group()
-    await settle(20)
     await loaded(h, ctrl)
     expect(ctrl.task_subcats.map((s) => s.name)).toEqual(['All', 'ITR Filing', 'Advance Tax', 'TDS Returns', 'No Subgroup'])
     expect(ctrl.errorMessage).toBe('No such group')
@@ -292,13 +302,15 @@ describe('leaving the list', () => {
     ctrl.load_lead_page(row)
     expect(push).toHaveBeenLastCalledWith('leads/lead', { animation: 'none' })
     expect([h.services.dataSharer.data.id, h.services.dataSharer.task_page_source]).toEqual([row.id, 'leads_list_page'])
-    await vi.waitFor(() => expect(h.navigator.topPage).toBe('leads/lead'), { timeout: 5000 })
+    await quiet(h)
+    expect(h.navigator.topPage).toBe('leads/lead')
     await h.navigator.popPage({ animation: 'none' })
     ctrl.load_new_lead_page()
     const ds = h.services.dataSharer
     expect([ds.__from_for_event, ds.create_edit_lead_page_title, ds.data, ds.edit_lead]).toEqual(['leads_controller', 'Add New Task', {}, false])
     expect(push).toHaveBeenLastCalledWith('leads/create_edit_lead_controller')
     // the form's page has loaded before the test ends
-    await vi.waitFor(() => expect(h.navigator.topPage).toBe('leads/create_edit_lead_controller'), { timeout: 5000 })
+    await quiet(h)
+    expect(h.navigator.topPage).toBe('leads/create_edit_lead_controller')
   })
 })

@@ -8,29 +8,28 @@ import type { select_managers_controller } from '../../../../src/controllers/lea
 import type { select_watchers_controller } from '../../../../src/controllers/leads/create_selections/select_watchers_controller'
 import type { Task } from '../../../../src/services/records/task'
 import { heardEvents, requestLines, toasts } from './task_page_helpers'
-import { restoreDeviceZoneAfterEach } from '../../../support/device_zone'
 import { FULL_FORM, NOW, idle, lastBody, mark, openForm, sent, settle } from './task_form_helpers'
+import { quiet } from '../../../support/app_harness'
 
 const NO_NETWORK = 'Error: No network. Please check your internet connection.'
 /** 15 March 2025, 10:00 in India. */
 const MID_MARCH = Date.UTC(2025, 2, 15, 4, 30)
 
-restoreDeviceZoneAfterEach()
 afterEach(() => {
   vi.useRealTimers()
 })
 
 /** The device in India with its clock at the moment. */
 function deviceAt(moment: number): void {
-  process.env.TZ = 'Asia/Kolkata'
+  vi.stubEnv('TZ', 'Asia/Kolkata')
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(moment)
 }
 
 /** The picker on top, once pushed. */
 async function pickerOn<T>(h: Awaited<ReturnType<typeof openForm>>['h'], page: string): Promise<T> {
-  await vi.waitFor(() => expect(h.navigator.topPage).toBe(page))
-  await settle()
+  await quiet(h)
+  expect(h.navigator.topPage).toBe(page)
   return h.navigator.entries.at(-1)?.page.screen as T
 }
 
@@ -256,7 +255,7 @@ describe('editing an open task', () => {
   })
 
   it('sends PUT /tks/<id>, tells the task page, says "Task updated!"; the double keeps the change and, on a device elsewhere, the days', async () => {
-    process.env.TZ = 'America/New_York'
+    vi.stubEnv('TZ', 'America/New_York')
     const { h, ctrl } = await openForm({ task: 1 })
     const heard = heardEvents(h, ['NEW_SL_CREATED_FROM_DASH', 'NEW_SL_CREATED', 'LEAD_EDITED_FROM_LEAD_PAGE'])
     ctrl.set_name('GSTR-1 filing for April, revised')

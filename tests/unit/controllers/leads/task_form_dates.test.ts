@@ -1,8 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { financialYearOf, fySuffix, pickedDay, todayBounds, yearDigits } from '../../../../src/controllers/leads/task_form_dates'
-import { restoreDeviceZoneAfterEach } from '../../../support/device_zone'
-
-restoreDeviceZoneAfterEach()
 
 describe('the financial year', () => {
   it.each([
@@ -39,16 +36,16 @@ describe('the financial year', () => {
 
 describe('days as the form holds them', () => {
   it('a picked day travels as "YYYY-MM-DD"; a cleared one as null', () => {
-    process.env.TZ = 'Asia/Kolkata'
+    vi.stubEnv('TZ', 'Asia/Kolkata')
     expect(pickedDay(new Date(2025, 2, 5).toISOString())).toBe('2025-03-05')
     expect(pickedDay('2025-03-05')).toBe('2025-03-05')
     expect(pickedDay(null)).toBeNull()
   })
 
   it("today's bounds are local midnight and the day's last millisecond, in UTC: at UTC+05:30 the start is the day before", () => {
-    process.env.TZ = 'Asia/Kolkata'
+    vi.stubEnv('TZ', 'Asia/Kolkata')
     expect(todayBounds(new Date(Date.UTC(2025, 2, 15, 4, 30)))).toEqual({ from: '2025-03-14T18:30:00.000Z', to: '2025-03-15T18:29:59.999Z' })
-    process.env.TZ = 'UTC'
+    vi.stubEnv('TZ', 'UTC')
     expect(todayBounds(new Date(Date.UTC(2025, 2, 15, 4, 30)))).toEqual({ from: '2025-03-15T00:00:00.000Z', to: '2025-03-15T23:59:59.999Z' })
   })
 })

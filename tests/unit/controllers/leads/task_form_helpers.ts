@@ -3,11 +3,11 @@
 // writes, then the full or the partial form pushed and its start-up
 // answered. The device clock can be set to a moment of the test's own.
 
-import { expect, vi } from 'vitest'
+import { expect } from 'vitest'
 import type { create_edit_lead_controller } from '../../../../src/controllers/leads/create_edit_lead_controller'
 import type { Task } from '../../../../src/services/records/task'
 import type { PageName } from '../../../../src/services/screen_services'
-import type { Harness } from '../../../support/app_harness'
+import { quiet, type Harness } from '../../../support/app_harness'
 import { NOW, PAGE_UNDER_LIST, sent, settle, signedIn } from './helpers'
 import { listRow } from './task_page_helpers'
 
@@ -61,9 +61,8 @@ export function formOf(h: Harness, page: PageName = FULL_FORM): create_edit_lead
 
 /** Waits until the overlays have gone and the answers are in. */
 export async function idle(h: Harness): Promise<void> {
-  await settle()
-  await vi.waitFor(() => expect([h.ui.loading.visible, h.ui.loadingClients.visible]).toEqual([false, false]), { timeout: 5000 })
-  await settle()
+  await quiet(h)
+  expect([h.ui.loading.visible, h.ui.loadingClients.visible]).toEqual([false, false])
 }
 
 /** The body of the last request to a path and verb. */

@@ -3,10 +3,10 @@
 // over with its source, a page under it for the actions that leave it,
 // then `leads/lead` pushed and its start-up requests answered.
 
-import { expect, vi } from 'vitest'
+import { expect } from 'vitest'
 import type { lead_controller } from '../../../../src/controllers/leads/lead_controller'
 import type { Task } from '../../../../src/services/records/task'
-import type { Harness } from '../../../support/app_harness'
+import { quiet, type Harness } from '../../../support/app_harness'
 import { DEVICE, NOW, PAGE_UNDER_LIST, sent, settle, signedIn } from './helpers'
 
 export { NOW, PAGE_UNDER_LIST, sent, settle }
@@ -53,9 +53,8 @@ export function taskPage(h: Harness): lead_controller {
 
 /** Waits until the overlay has gone and the page's answers are in. */
 export async function idle(h: Harness): Promise<void> {
-  await settle()
-  await vi.waitFor(() => expect(h.ui.loading.visible).toBe(false), { timeout: 5000 })
-  await settle()
+  await quiet(h)
+  expect(h.ui.loading.visible).toBe(false)
 }
 
 /** The events broadcast from now on, by name. */

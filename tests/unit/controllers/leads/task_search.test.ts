@@ -2,10 +2,10 @@
 // the start lists filled only when all four requests answered, the
 // subgroups of the chosen group, the FY box and the date pickers.
 
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { task_search_controller } from '../../../../src/controllers/leads/task_search_controller'
-import type { Harness } from '../../../support/app_harness'
-import { PAGE_UNDER_LIST, forgetRequests, sent, settle, signedIn } from './helpers'
+import { quiet, type Harness } from '../../../support/app_harness'
+import { PAGE_UNDER_LIST, forgetRequests, sent, signedIn } from './helpers'
 
 interface FormOptions {
   email?: string
@@ -20,8 +20,8 @@ async function openForm(options: FormOptions = {}): Promise<{ h: Harness; ctrl: 
   await h.navigator.pushPage(PAGE_UNDER_LIST, { animation: 'none' })
   await h.navigator.pushPage('leads/task_search', { animation: 'none' })
   const ctrl = h.navigator.entries.find((e) => e.name === 'leads/task_search')!.page.screen as task_search_controller
-  await vi.waitFor(() => expect([h.ui.loading.visible, h.ui.loadingClients.visible, sent(h, '/tclgs').length]).toEqual([false, false, 1]), { timeout: 5000 })
-  await settle()
+  await quiet(h)
+  expect([h.ui.loading.visible, h.ui.loadingClients.visible, sent(h, '/tclgs').length]).toEqual([false, false, 1])
   return { h, ctrl }
 }
 
@@ -29,7 +29,8 @@ async function openForm(options: FormOptions = {}): Promise<{ h: Harness; ctrl: 
 async function searchBody(h: Harness, ctrl: task_search_controller): Promise<unknown> {
   forgetRequests(h)
   ctrl.search()
-  await vi.waitFor(() => expect(sent(h, '/tks_/advsrch', 'POST')).toHaveLength(1), { timeout: 5000 })
+  await quiet(h)
+  expect(sent(h, '/tks_/advsrch', 'POST')).toHaveLength(1)
   return sent(h, '/tks_/advsrch', 'POST')[0].body
 }
 

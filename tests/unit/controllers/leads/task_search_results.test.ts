@@ -11,8 +11,8 @@ import type { PagedList } from '../../../../src/services/lists'
 import type { TaskRow } from '../../../../src/controllers/leads/task_rows'
 import type { Task } from '../../../../src/services/records/task'
 import type { Harness } from '../../../support/app_harness'
-import { SERVER_URL } from '../../../support/app_harness'
-import { PAGE_UNDER_LIST, forgetRequests, sent, settle, signedIn, taskRow } from './helpers'
+import { quiet, SERVER_URL } from '../../../support/app_harness'
+import { PAGE_UNDER_LIST, forgetRequests, sent, signedIn, taskRow } from './helpers'
 
 const WEB = 'leads/task_search_results'
 const PHONE = 'leads/task_search_results_mobile'
@@ -38,8 +38,8 @@ async function openResults<C extends SearchResultsScreen<PagedList<TaskRow>>>(op
 }
 
 async function searched(h: Harness, ctrl: SearchResultsScreen<PagedList<TaskRow>>): Promise<void> {
-  await vi.waitFor(() => expect([ctrl.sales_leads.is_loading, h.ui.loading.visible]).toEqual([false, false]), { timeout: 5000 })
-  await settle()
+  await quiet(h)
+  expect([ctrl.sales_leads.is_loading, h.ui.loading.visible]).toEqual([false, false])
 }
 
 /** The answer of the browser tests: one task of each kind the buckets tell apart. */

@@ -1,9 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { ForgotPasswordController, PASSWORD_RESET_DONE } from '../../../../src/controllers/login/forgot_password_controller'
 import { LoginController } from '../../../../src/controllers/login/login_controller'
 import { SESSION_EXPIRED_MESSAGE } from '../../../../src/interceptors/response_status_checker'
 import { NO_NETWORK } from '../../../../src/services/error_text'
-import type { Harness } from '../../../support/app_harness'
+import { quiet, type Harness } from '../../../support/app_harness'
 import { openPage, requestsTo, topScreen, type } from './helpers'
 import { SHELL_PAGE } from '../../../../src/controllers/common/shell_page'
 
@@ -11,7 +11,8 @@ import { SHELL_PAGE } from '../../../../src/controllers/common/shell_page'
 async function open(before?: (h: Harness) => void) {
   const { h, ctrl: login } = await openPage<LoginController>('login/login', { before })
   login.open_forgot_password()
-  await vi.waitFor(() => expect(h.navigator.topPage).toBe('login/forgot_password'), { timeout: 5000 })
+  await quiet(h)
+  expect(h.navigator.topPage).toBe('login/forgot_password')
   return { h, login, ctrl: topScreen<ForgotPasswordController>(h) }
 }
 
@@ -113,9 +114,10 @@ describe('ForgotPasswordController: step 1', () => {
     expect(h.navigator.topPage).toBe('login/forgot_password')
     expect(h.ui.toasts.items).toEqual([])
     // a new attempt first turns the error line off
-    h.double.control.script({ method: 'POST', path: '/trackers/rup', delayMs: 20 })
+    h.double.control.script({ method: 'POST', path: '/trackers/rup', hold: 'reset' })
     const pending = ctrl.resetPassword()
     expect([ctrl.errorFlag, ctrl.errorMessage]).toEqual([false, ''])
+    h.double.control.release('reset')
     await pending
   })
 })

@@ -1,8 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { COULD_NOT_LOG_IN, LoginController } from '../../../../src/controllers/login/login_controller'
 import { SESSION_EXPIRED_MESSAGE } from '../../../../src/interceptors/response_status_checker'
 import { openPage, realLoginAnswer, requestsTo, settle, type } from './helpers'
 import { SHELL_PAGE } from '../../../../src/controllers/common/shell_page'
+import { quiet } from '../../../support/app_harness'
 
 const open = (options: Parameters<typeof openPage>[1] = {}) => openPage<LoginController>('login/login', options)
 
@@ -80,11 +81,13 @@ describe('LoginController: signing in', () => {
     const answer = await realLoginAnswer(h, 'staff@demo.test')
     const record = { reports: { enabled: true }, billing: { enabled: false } }
     h.double.control.script({ method: 'POST', path: '/login', body: { ...answer, permissions: { permissions_json: JSON.stringify(record) } } })
-    // The shell fetches an incomplete record itself; here its fetch fails, so the login's record stays.
+    // The shell fetches an incomplete record itself; here its fetch fails, and the dashboard's answer
+    // brings no record, so the login's record stays.
     h.double.control.script({ method: 'GET', path: '/__qwcp/get', status: 500, times: 'always' })
+    h.double.control.script({ method: 'GET', path: '/dash', body: {}, times: 'always' })
     h.services.permissions.permissions = { expenses: { enabled: true } }
     await signIn(ctrl, 'staff@demo.test', 'quillwork')
-    await settle()
+    await quiet(h)
     expect(h.services.permissions.permissions).toEqual(record)
     expect(h.services.permissions.has_expenses_permission()).toBe(false)
     expect(h.services.permissions.is_empty()).toBe(true)
@@ -98,9 +101,10 @@ describe('LoginController: signing in', () => {
     const { ctrl, h } = await open()
     h.double.control.script({ method: 'POST', path: '/login', body: change(await realLoginAnswer(h)) })
     h.double.control.script({ method: 'GET', path: '/__qwcp/get', status: 500, times: 'always' })
+    h.double.control.script({ method: 'GET', path: '/dash', body: {}, times: 'always' })
     h.services.permissions.permissions = { reports: { enabled: true } }
     await signIn(ctrl, 'admin@demo.test', 'quillwork')
-    await settle()
+    await quiet(h)
     expect(h.services.permissions.permissions).toEqual({})
     expect(h.navigator.pages).toEqual([SHELL_PAGE])
     expect(h.ui.loading.visible).toBe(false)
@@ -167,12 +171,15 @@ describe('LoginController: its links', () => {
   it('"Forgot password?" and "About" push their pages over the login page; Back pops it', async () => {
     const { ctrl, h } = await open()
     ctrl.open_forgot_password()
-    await vi.waitFor(() => expect(h.navigator.pages).toEqual(['login/splash', 'login/login', 'login/forgot_password']), { timeout: 5000 })
+    await quiet(h)
+    expect(h.navigator.pages).toEqual(['login/splash', 'login/login', 'login/forgot_password'])
     await h.navigator.popPage()
     ctrl.open_about()
-    await vi.waitFor(() => expect(h.navigator.topPage).toBe('login/info'), { timeout: 5000 })
+    await quiet(h)
+    expect(h.navigator.topPage).toBe('login/info')
     await h.navigator.popPage()
     ctrl.back()
-    await vi.waitFor(() => expect(h.navigator.pages).toEqual(['login/splash']), { timeout: 5000 })
+    await quiet(h)
+    expect(h.navigator.pages).toEqual(['login/splash'])
   })
 })

@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { RegistrationController } from '../../../../src/controllers/login/reg_controller'
 import { NO_NETWORK } from '../../../../src/services/error_text'
 import type { ScriptedAnswer } from '../../../../api_double/control'
 import { openPage, requestsTo, SERVER_URL, settle, type } from './helpers'
 import { SHELL_PAGE } from '../../../../src/controllers/common/shell_page'
+import { quiet } from '../../../support/app_harness'
 
 const GEO_PATH = '/__geo/json'
 
@@ -163,7 +164,7 @@ describe('RegistrationController: signing up', () => {
   })
 
   it('sent before the lookup has answered, the organisation goes without country_code', async () => {
-    const { ctrl, h } = await open({ delayMs: 3000, body: { country_code: 'IN' } })
+    const { ctrl, h } = await open({ hold: 'lookup', body: { country_code: 'IN' } })
     expect(ctrl.country_code).toBeUndefined()
     fill(ctrl)
     await ctrl.registerNewUser2()
@@ -173,14 +174,16 @@ describe('RegistrationController: signing up', () => {
   it("tells the steps on the toolkit's loading overlay as they go", async () => {
     const { ctrl, h } = await open()
     fill(ctrl)
-    h.double.control.script({ method: 'POST', path: '/login', delayMs: 300, status: 422, body: { errors: [{ detail: 'Try later' }] } })
+    h.double.control.script({ method: 'POST', path: '/login', hold: 'login', status: 422, body: { errors: [{ detail: 'Try later' }] } })
     const overlay = h.ui.loading
     const said = () => [overlay.message?.title, ...(overlay.message?.lines?.() ?? [])]
     const pending = ctrl.registerNewUser2()
     expect([overlay.visible, ctrl.orgregistered, ctrl.userregistered]).toEqual([true, false, false])
     expect(said()).toEqual(['Setting up your account'])
-    await vi.waitFor(() => expect(ctrl.userregistered).toBe(true), { timeout: 5000 })
+    await quiet(h)
+    expect(ctrl.userregistered).toBe(true)
     expect(said()).toEqual(['Setting up your account', 'Registered Kulkarni & Associates', 'Welcome, Meera Kulkarni!', 'Logging you in now!'])
+    h.double.control.release('login')
     await pending
     expect([overlay.visible, overlay.message]).toEqual([false, null])
   })
@@ -262,7 +265,8 @@ describe('RegistrationController: failures', () => {
     fill(ctrl)
     h.double.control.script({ method: 'POST', path: '/orgs', status: 401, body: { errors: [{ detail: 'Not allowed' }] } })
     await ctrl.registerNewUser2()
-    await vi.waitFor(() => expect(h.navigator.pages).toEqual(['login/splash', 'login/login']), { timeout: 5000 })
+    await quiet(h)
+    expect(h.navigator.pages).toEqual(['login/splash', 'login/login'])
     expect(h.services.appState.loginErrorMessage).toBe('Session expired, please try logging in again.')
   })
 })
@@ -271,9 +275,11 @@ describe('RegistrationController: its links', () => {
   it('"Terms of Use & Privacy" pushes the terms over the page; Back pops the page', async () => {
     const { ctrl, h } = await open()
     ctrl.open_terms()
-    await vi.waitFor(() => expect(h.navigator.pages).toEqual(['login/splash', 'login/reg', 'home/tncp']), { timeout: 5000 })
+    await quiet(h)
+    expect(h.navigator.pages).toEqual(['login/splash', 'login/reg', 'home/tncp'])
     await h.navigator.popPage()
     ctrl.back()
-    await vi.waitFor(() => expect(h.navigator.pages).toEqual(['login/splash']), { timeout: 5000 })
+    await quiet(h)
+    expect(h.navigator.pages).toEqual(['login/splash'])
   })
 })

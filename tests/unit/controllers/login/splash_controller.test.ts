@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { buildApplication } from '../../../../src/app/application'
 import { readSettings } from '../../../../src/app/settings'
 import { runStartupHook } from '../../../../src/app/startup'
@@ -8,9 +8,9 @@ import { createFakePlatform, type FakePlatformOptions } from '../../../../src/pl
 import { instantTransitions } from '../../../../src/toolkit/transitions'
 import { SHELL_PAGE } from '../../../../src/controllers/common/shell_page'
 import { DEVICE_FIELDS } from '../../../../src/services/session'
+import { quiet, settle } from '../../../support/app_harness'
 
 const complete = JSON.stringify({ id: 1, role: 20, name: 'Asha', token: 't', orgId: 4 })
-const tick = () => new Promise((resolve) => setTimeout(resolve, 5))
 
 async function start(options: FakePlatformOptions & { address?: string } = {}) {
   const platform = createFakePlatform(options)
@@ -45,22 +45,23 @@ describe('SplashController', () => {
     expect(s.appState.server_url).toBe('https://api.test')
     expect(s.dataSharer.tz).toBe('Asia/Calcutta')
     expect(s.ui.loading.visible).toBe(true)
-    await tick()
+    await settle()
     expect(s.ui.loading.visible).toBe(false)
     expect(s.navigator.pages).toEqual(['login/splash'])
   })
 
   it('routes a complete stored session to the shell, once', async () => {
     const { s, app } = await start({ storage: { vls_sessionData: complete } })
-    await tick()
+    await settle()
     // The overlay goes at once, without waiting for the reset.
     expect(s.ui.loading.visible).toBe(false)
-    await vi.waitFor(() => expect(s.appState.routingMarker).toBe('done'), { timeout: 5000 })
+    await quiet(app)
+    expect(s.appState.routingMarker).toBe('done')
     expect(s.navigator.pages).toEqual([SHELL_PAGE])
     // A splash built again while routing is under way starts no second reset.
     s.appState.routingMarker = 'under_way'
     await app.navigator.resetToPage('login/splash')
-    await tick()
+    await settle()
     expect(s.navigator.pages).toEqual(['login/splash'])
   })
 
@@ -71,27 +72,28 @@ describe('SplashController', () => {
     ['unreadable', '{"id":1,'],
   ])('clears a stored session %s and stays on the splash', async (_name, text) => {
     const { s, platform } = await start({ storage: { vls_sessionData: text } })
-    await tick()
+    await settle()
     expect(platform.storage.getItem('vls_sessionData')).toBe('null')
     expect(s.navigator.pages).toEqual(['login/splash'])
   })
 
   it('routes a portal link to the portal, clearing a stored member session, on web and phone alike', async () => {
     for (const phone of [false, true]) {
-      const { s, platform } = await start({ phone, storage: { vls_sessionData: complete }, address: 'https://app.test/webapp/#/?cxpyk=K-77' })
+      const { s, platform, app } = await start({ phone, storage: { vls_sessionData: complete }, address: 'https://app.test/webapp/#/?cxpyk=K-77' })
       expect(s.dataSharer.has('cportal_key')).toBe(false)
-      await tick()
+      await settle()
       expect(s.dataSharer.cportal_key).toBe('K-77')
       expect(platform.storage.getItem('vls_sessionData')).toBe('null')
       // The overlay goes when the reset has finished.
-      await vi.waitFor(() => expect(s.ui.loading.visible).toBe(false), { timeout: 15000 })
+      await quiet(app)
+      expect(s.ui.loading.visible).toBe(false)
       expect(s.navigator.pages).toEqual(['task__client_page'])
     }
   })
 
   it('in a browser writes no device record, keeps the web entries and handles no back key', async () => {
     const { splash, platform } = await start()
-    await tick()
+    await settle()
     expect(platform.storage.getItem('vls_deviceData')).toBeNull()
     expect(splash.show_web_entries).toBe(true)
     expect(platform.device.backListenerCount).toBe(0)
@@ -127,26 +129,27 @@ describe('SplashController', () => {
   it('the back key does nothing while the shell is back on top and pops otherwise; it is installed once', async () => {
     const { platform, s, app } = await start({ phone: true })
     platform.device.makeReady()
-    await tick()
+    await settle()
     await s.navigator.pushPage('login/login')
     platform.storage.setItem('bqw_ondashboard', 'true')
     platform.device.pressBack()
-    await tick()
+    await settle()
     expect(s.navigator.pages).toEqual(['login/splash', 'login/login'])
     platform.storage.setItem('bqw_ondashboard', 'false')
     platform.device.pressBack()
-    await tick()
+    await settle()
     expect(s.navigator.pages).toEqual(['login/splash'])
     platform.device.pressBack()
     expect(platform.device.exitCount).toBe(1)
     await app.navigator.resetToPage('login/splash')
-    await tick()
+    await settle()
     expect(platform.device.backListenerCount).toBe(1)
   })
 
   it('keeps the dashboard flag through the navigator hooks: a push over the shell, a pop back, a reset away', async () => {
-    const { s, platform } = await start({ storage: { vls_sessionData: complete } })
-    await vi.waitFor(() => expect(s.appState.routingMarker).toBe('done'), { timeout: 5000 })
+    const { s, platform, app } = await start({ storage: { vls_sessionData: complete } })
+    await quiet(app)
+    expect(s.appState.routingMarker).toBe('done')
     expect(platform.storage.getItem('bqw_ondashboard')).toBeNull()
     await s.navigator.pushPage('team/trackers')
     expect(platform.storage.getItem('bqw_ondashboard')).toBe('false')

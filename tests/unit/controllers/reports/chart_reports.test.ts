@@ -5,6 +5,7 @@ import type { pre_reports_controller } from '../../../../src/controllers/reports
 import type { reports_controller } from '../../../../src/controllers/reports/reports_controller'
 import { pieChartConfig } from '../../../../src/toolkit/pie_chart'
 import { openReports, requestsTo, settle, topScreen } from './helpers'
+import { quiet } from '../../../support/app_harness'
 
 const FILL = (rgb: string) => `rgba(${rgb}, 0.2)`
 const LINE = (rgb: string) => `rgba(${rgb}, 1)`
@@ -19,8 +20,8 @@ async function listingOf(code: ReportCode) {
   const { h, screen } = await menu()
   if (code < 300) return { h, list: screen }
   screen.load_reports_page()
-  await vi.waitFor(() => expect(h.navigator.topPage).toBe('reports/reports'), { timeout: 5000 })
-  await settle()
+  await quiet(h)
+  expect(h.navigator.topPage).toBe('reports/reports')
   return { h, list: topScreen<reports_controller>(h) }
 }
 
@@ -45,7 +46,8 @@ describe('the reports menu and the list by team member', () => {
     const { h, screen } = await menu()
     const push = vi.spyOn(h.navigator, 'pushPage')
     screen.load_reports_page()
-    await vi.waitFor(() => expect(h.navigator.topPage).toBe('reports/reports'), { timeout: 5000 })
+    await quiet(h)
+    expect(h.navigator.topPage).toBe('reports/reports')
     expect(push).toHaveBeenCalledWith('reports/reports')
     expect([h.services.dataSharer.reports_subsection, h.services.dataSharer.reports_list_selector]).toEqual([':: By Team Member', 300])
     await settle()
@@ -58,10 +60,12 @@ describe('the reports menu and the list by team member', () => {
     const { h, screen } = await menu()
     const push = vi.spyOn(h.navigator, 'pushPage')
     screen.open_timesheet_report()
-    await vi.waitFor(() => expect(h.navigator.topPage).toBe('reports/timesheet_report'), { timeout: 5000 })
+    await quiet(h)
+    expect(h.navigator.topPage).toBe('reports/timesheet_report')
     await h.navigator.popPage({ animation: 'none' })
     screen.open_taskwise_report()
-    await vi.waitFor(() => expect(h.navigator.topPage).toBe('reports/taskwise_report'), { timeout: 5000 })
+    await quiet(h)
+    expect(h.navigator.topPage).toBe('reports/taskwise_report')
     expect(push.mock.calls).toEqual([
       ['reports/timesheet_report', { animation: 'none' }],
       ['reports/taskwise_report', { animation: 'none' }],

@@ -3,7 +3,7 @@ import { activeWorkSelections, automationProblem, type client_work_controller } 
 import { COPY_BY_HAND } from '../../../../src/controllers/common/copy_to_clipboard'
 import type { AutomationGroup } from '../../../../src/services/records/auto_tasks_heirarchy'
 import type { TaskClient } from '../../../../src/services/records/task_client'
-import type { Harness } from '../../../support/app_harness'
+import { quiet, type Harness } from '../../../support/app_harness'
 import { open, requestsTo, settle, signedIn } from './helpers'
 
 /** Opens the page on the demo client with this id, handed as the list hands it. */
@@ -172,7 +172,8 @@ describe('client page: its buttons and the edited client', () => {
     h.services.dataSharer.current_client = null
     page[button]()
     expect(h.services.dataSharer.current_client).toBe(client)
-    await vi.waitFor(() => expect(h.navigator.topPage).toBe(pageName), { timeout: 5000 })
+    await quiet(h)
+    expect(h.navigator.topPage).toBe(pageName)
   })
 
   it('takes the edited client from the form and hands it on; the link keeps the key it was built from', async () => {

@@ -3,6 +3,7 @@ import type { masters_controller } from '../../../../src/controllers/setup/maste
 import type { setup_controller } from '../../../../src/controllers/setup/setup_controller'
 import { PERMISSION_MEMBERS, type PermissionRecord } from '../../../../src/services/permissions_service'
 import { open, requestsTo, signedIn } from './helpers'
+import { quiet } from '../../../support/app_harness'
 
 type Feature = (typeof PERMISSION_MEMBERS)[number]
 
@@ -43,7 +44,8 @@ describe('masters hub: the entries each member sees', () => {
     const h = await signedIn({ email: 'manager@demo.test', permissions: { clients_master: { enabled: true } } })
     const overlay = vi.spyOn(h.ui.loading, 'show')
     const hub = await open<masters_controller>(h, 'setup/masters')
-    await vi.waitFor(() => expect(hub.entries_of('Masters')).toHaveLength(4))
+    await quiet(h)
+    expect(hub.entries_of('Masters')).toHaveLength(4)
     const [request, ...more] = requestsTo(h, '/__qwcp/get')
     expect(more).toEqual([])
     expect(request.query).toEqual({ ti: String(h.services.shared.sessionStore()?.id) })
@@ -57,7 +59,8 @@ describe('masters hub: the entries each member sees', () => {
     const h = await signedIn({ email: 'admin@demo.test', permissions: {} })
     h.double.control.script({ path: '/__qwcp/get', status: 422, body: { errors: [{ detail: 'Permissions are being updated.' }] } })
     const hub = await open<masters_controller>(h, 'setup/masters')
-    await vi.waitFor(() => expect(hub.errorFlag).toBe(true))
+    await quiet(h)
+    expect(hub.errorFlag).toBe(true)
     expect(hub.errorMessage).toBe('Permissions are being updated.')
     expect(shown(hub)).toEqual({ Masters: ['Billing Units', 'Dead Task Reasons'], 'Work Automation': [] })
   })
@@ -69,7 +72,8 @@ describe('masters hub: the entries each member sees', () => {
     for (const label of ['Clients Master List', 'Work Automations per Client']) {
       const entry = [...hub.entries_of('Masters'), ...hub.entries_of('Work Automation')].find((e) => e.entry.label === label)!
       hub.open(entry.entry)
-      await vi.waitFor(() => expect(h.navigator.topPage).toBe('setup/task_clients'), { timeout: 5000 })
+      await quiet(h)
+      expect(h.navigator.topPage).toBe('setup/task_clients')
       await h.navigator.popPage({ animation: 'none' })
     }
     expect(push.mock.calls).toEqual([

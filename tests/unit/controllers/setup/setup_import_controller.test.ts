@@ -1,7 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { GOOD_TO_IMPORT, IMPORTED, REPORT_PAGE, SUBJECT_TO_WARNINGS, type setup_import_controller } from '../../../../src/controllers/setup/setup_import_controller'
 import type { ImportReport } from '../../../../src/services/import_report'
-import type { Harness } from '../../../support/app_harness'
+import { quiet, type Harness } from '../../../support/app_harness'
 import { GOOD_ROWS, clientsSheet, workbookBytes, type Sheets } from '../../../support/workbooks'
 import { open, requestsTo, signedIn } from './helpers'
 
@@ -179,7 +179,8 @@ describe('uploading a workbook', () => {
     screen.choose_file(await workbook(clientsSheet(GOOD_ROWS[0])))
     await screen.uploadFile()
     screen.close()
-    await vi.waitFor(() => expect(h.navigator.topPage).toBe('setup/setup'), { timeout: 5000 })
+    await quiet(h)
+    expect(h.navigator.topPage).toBe('setup/setup')
     const again = await open<setup_import_controller>(h, 'setup/import')
     expect([again.pushed, again.a.dryrun, again.errors, again.warnings]).toEqual([false, true, [], []])
   })

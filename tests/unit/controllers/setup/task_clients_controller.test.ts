@@ -1,9 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { toRaw } from 'vue'
 import type { task_clients_controller } from '../../../../src/controllers/setup/task_clients_controller'
 import { ClientsLoader, type ClientsScreen } from '../../../../src/services/masters'
 import type { TaskClient } from '../../../../src/services/records/task_client'
-import type { Harness } from '../../../support/app_harness'
+import { quiet, type Harness } from '../../../support/app_harness'
 import { open, requestsTo, settle, signedIn } from './helpers'
 
 const client = (id: number, company: string | null, extra: Partial<TaskClient> = {}): TaskClient =>
@@ -131,12 +131,14 @@ describe('clients list: Details, the add button and the form\'s events', () => {
     const list = await openList(h)
     const row = list.clients.rows[3]
     list.open_client_work_page(row)
-    await vi.waitFor(() => expect(h.navigator.topPage).toBe('setup/client_work'), { timeout: 5000 })
+    await quiet(h)
+    expect(h.navigator.topPage).toBe('setup/client_work')
     expect(h.services.dataSharer.current_client).toBe(h.services.dataSharer.clients_master?.[3])
     await h.navigator.popPage({ animation: 'none' })
     list.add_new_client()
     expect(h.services.dataSharer.current_client).toBeNull()
-    await vi.waitFor(() => expect(h.navigator.topPage).toBe('setup/task_client'), { timeout: 5000 })
+    await quiet(h)
+    expect(h.navigator.topPage).toBe('setup/task_client')
   })
 
   it('a created client is appended to the rows and so to the cache; an updated one makes the list fetch again', async () => {

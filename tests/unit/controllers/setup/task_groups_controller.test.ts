@@ -1,8 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { task_group_controller } from '../../../../src/controllers/setup/task_group_controller'
 import type { task_groups_controller } from '../../../../src/controllers/setup/task_groups_controller'
 import type { task_subgroups_controller } from '../../../../src/controllers/setup/task_subgroups_controller'
 import { answerConfirm, logged, open, requestsTo, settle, signedIn, topScreen } from './helpers'
+import { quiet } from '../../../support/app_harness'
 
 const GST = { id: 1, org_id: 1, name: 'GST' }
 
@@ -53,8 +54,8 @@ describe('task groups list', () => {
     const h = await signedIn()
     const groups = await open<task_groups_controller>(h, 'setup/task_groups')
     groups.open_subgroup(groups.list.rows[0])
-    await vi.waitFor(() => expect(h.navigator.topPage).toBe('setup/task_subgroups'))
-    await settle()
+    await quiet(h)
+    expect(h.navigator.topPage).toBe('setup/task_subgroups')
     const list = topScreen<task_subgroups_controller>(h)
     expect(h.services.dataSharer.current_task_group).toMatchObject(GST)
     expect(requestsTo(h, '/tsubg')).toEqual([expect.objectContaining({ method: 'GET', query: { tgid: '1' } })])
@@ -69,8 +70,8 @@ describe('subgroups list', () => {
     h.services.dataSharer.current_task_group = GST
     const list = await open<task_subgroups_controller>(h, 'setup/task_subgroups')
     list.view_clients_for(list.list.rows[0])
-    await vi.waitFor(() => expect(h.navigator.topPage).toBe('setup/task_clients'))
-    await settle()
+    await quiet(h)
+    expect(h.navigator.topPage).toBe('setup/task_clients')
     expect(requestsTo(h, '/tclis')[0].query).toEqual({ fs: '1' })
     expect(topScreen<{ title: string }>(h).title).toBe('Total 10 GSTR-1 Monthly Clients')
   })

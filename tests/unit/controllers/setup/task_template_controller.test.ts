@@ -1,9 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { task_template_controller } from '../../../../src/controllers/setup/task_template_controller'
 import type { task_templates_controller } from '../../../../src/controllers/setup/task_templates_controller'
 import type { TaskTemplate, TaskTemplateAction } from '../../../../src/services/records/task_template'
-import type { Harness } from '../../../support/app_harness'
-import { open, requestsTo, settle, signedIn, topScreen } from './helpers'
+import { quiet, type Harness } from '../../../support/app_harness'
+import { open, requestsTo, signedIn, topScreen } from './helpers'
 
 type Body = { template_data: TaskTemplate; actions?: TaskTemplateAction[]; comms?: unknown[] }
 
@@ -14,8 +14,8 @@ async function editing(name: string, options: Parameters<typeof signedIn>[0] = {
   const record = [...list.active.rows, ...list.stopped, ...list.needing_setup].find((t) => t.name === name)!
   h.double.control.requests = []
   list.open_template(record)
-  await vi.waitFor(() => expect(h.navigator.topPage).toBe('setup/task_template'))
-  await settle()
+  await quiet(h)
+  expect(h.navigator.topPage).toBe('setup/task_template')
   return { h, list, record, editor: topScreen<task_template_controller>(h) }
 }
 
@@ -46,8 +46,8 @@ describe('opening the editor', () => {
     const list = await open<task_templates_controller>(h, 'setup/task_templates')
     h.double.control.script({ path: '/ttempas', status: 422, body: { errors: [{ detail: 'Work definition not found.' }] } })
     list.open_template(list.active.rows[0])
-    await vi.waitFor(() => expect(h.navigator.topPage).toBe('setup/task_template'))
-    await settle()
+    await quiet(h)
+    expect(h.navigator.topPage).toBe('setup/task_template')
     const editor = topScreen<task_template_controller>(h)
     expect([editor.errorMessage, editor.actions.rows.length, editor.comms.rows.length, editor.task_rus.length, h.ui.loading.visible]).toEqual(['Work definition not found.', 0, 1, 6, false])
   })
@@ -79,7 +79,8 @@ describe('saving the creation details and the steps', () => {
     expect(body.template_data).toMatchObject({ id: 4, ru_type: 2, ru_freq: 1, creation_mode: 21, creation_delay_days: 28, deadline_days: 5, create_on_day: null })
     expect(body.actions).toEqual([])
     expect(h.ui.toasts.items.map((t) => [t.message, t.durationMs])).toEqual([['Template updated!', 1000]])
-    await vi.waitFor(() => expect(h.navigator.topPage).toBe('setup/task_templates'))
+    await quiet(h)
+    expect(h.navigator.topPage).toBe('setup/task_templates')
     expect(record).toMatchObject({ ru_type: 2, ru_freq: 1, creation_delay_days: 28, deadline_days: 5, create_on_day: null })
     // the list keeps its groups until it is opened again
     const list = topScreen<task_templates_controller>(h)
@@ -92,7 +93,8 @@ describe('saving the creation details and the steps', () => {
     editor.boxes!.deadline_days.text = '30'
     editor.template!.ascc_subject_line = 'changed'
     editor.back()
-    await vi.waitFor(() => expect(h.navigator.topPage).toBe('setup/task_templates'))
+    await quiet(h)
+    expect(h.navigator.topPage).toBe('setup/task_templates')
     expect([record.deadline_days, record.ascc_subject_line]).toEqual([11, 'GSTR-1: sales invoices for the month'])
     expect(h.double.control.requests.filter((r) => r.method === 'POST')).toEqual([])
   })
@@ -188,6 +190,7 @@ describe('saving the reminders', () => {
       { task_template_id: 1, subject_line: '', text_content: '', days_before_deadline: 1, archived: false, seq_number: 2 },
     ])
     expect(h.ui.toasts.items.map((t) => [t.message, t.durationMs])).toEqual([['Schedule updated!', 1000]])
-    await vi.waitFor(() => expect(h.navigator.topPage).toBe('setup/task_templates'))
+    await quiet(h)
+    expect(h.navigator.topPage).toBe('setup/task_templates')
   })
 })

@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { task_template_controller } from '../../../../src/controllers/setup/task_template_controller'
 import { START_QUESTION, STOP_QUESTION, type task_templates_controller } from '../../../../src/controllers/setup/task_templates_controller'
 import { unwrapped } from '../../../../src/services/lists'
 import type { TaskTemplate } from '../../../../src/services/records/task_template'
-import { answerConfirm, logged, open, requestsTo, settle, signedIn, topScreen } from './helpers'
+import { answerConfirm, logged, open, requestsTo, signedIn, topScreen } from './helpers'
+import { quiet } from '../../../support/app_harness'
 
 const names = (rows: readonly TaskTemplate[]) => rows.map((t) => t.name)
 
@@ -110,11 +111,13 @@ describe('set-up dialog', () => {
 
   it('only the answer for the group still chosen fills the choices', async () => {
     const { h, list, dialog } = await withDialog()
-    h.double.control.script({ path: '/tsubg', delayMs: 30, body: [{ id: 4, task_group_id: 2, name: 'ITR Filing' }] })
+    h.double.control.script({ path: '/tsubg', hold: 'first group', body: [{ id: 4, task_group_id: 2, name: 'ITR Filing' }] })
     dialog.record.task_group_id = 2
     const late = list.fetch_subgroups_for()
+    await h.double.control.reached('first group')
     dialog.record.task_group_id = 1
     await list.fetch_subgroups_for()
+    h.double.control.release('first group')
     await late
     expect([dialog.subgroups.map((s) => s.name), dialog.record.task_subgroup_id]).toEqual([['GSTR-1 Monthly', 'GSTR-3B Monthly', 'GSTR-9 Annual Return'], 1])
   })
@@ -126,8 +129,8 @@ describe('set-up dialog', () => {
     await list.set_up_new_automation_template()
     expect(requestsTo(h, '/ttemps', 'POST')[0].body).toEqual({ task_group_id: 2, task_subgroup_id: 4, org_id: 1, creator_id: 1 })
     expect([dialog.isOpen, names(list.needing_setup)]).toEqual([false, ['Audit - Tax Audit', 'Income Tax - ITR Filing']])
-    await vi.waitFor(() => expect(h.navigator.topPage).toBe('setup/task_template'))
-    await settle()
+    await quiet(h)
+    expect(h.navigator.topPage).toBe('setup/task_template')
     expect(h.services.dataSharer.current_task_template).toBe(unwrapped(list.needing_setup[1]))
     expect(topScreen<task_template_controller>(h).title).toBe('Work Definition Template for ITR Filing')
   })

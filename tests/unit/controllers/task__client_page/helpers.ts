@@ -1,10 +1,10 @@
 // Opening the client portal as a portal link does: the splash finds the key
 // in the start address and resets the stack to the portal's home.
 
-import { expect, vi } from 'vitest'
+import { expect } from 'vitest'
 import { PORTAL_CLIENT_KEY } from '../../../../api_double/seed/clients'
 import type { task__client_page_controller } from '../../../../src/controllers/task__client_page/task__client_page_controller'
-import { makeHarness, settle, type Harness } from '../../../support/app_harness'
+import { makeHarness, quiet, settle, type Harness } from '../../../support/app_harness'
 
 export { settle }
 
@@ -23,8 +23,8 @@ export async function openPortal(key = PORTAL_CLIENT_KEY, before?: (h: Harness) 
   before?.(h)
   h.services.appState.startAddress = `http://app.test/#/?cxpyk=${encodeURIComponent(key)}`
   await h.navigator.pushPage('login/splash', { animation: 'none' })
-  await vi.waitFor(() => expect(h.navigator.topPage).toBe('task__client_page'), { timeout: 10_000 })
-  await settle()
+  await quiet(h)
+  expect(h.navigator.topPage).toBe('task__client_page')
   return { h, ctrl: topScreen<task__client_page_controller>(h) }
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { KEY_REFUSED } from '../../../../api_double/portal_access'
 import { MASKED } from '../../../../api_double/request_log'
 import { PORTAL_CLIENT_KEY } from '../../../../api_double/seed/clients'
@@ -8,6 +8,7 @@ import { UNREADABLE_ANSWERS } from '../../../support/unreadable_answers'
 import { toasts } from '../common/register_helpers'
 import { answerBox } from '../leads/helpers'
 import { FILES_CLIENT_KEY, enableFilesClient, openPortal, pdf, sent, settle, topScreen } from './helpers'
+import { pageOnTop, quiet } from '../../../support/app_harness'
 
 describe('portal home: the start', () => {
   it('sends the four reads with the key alone, no "Authorization", and shows the pending tab', async () => {
@@ -29,7 +30,7 @@ describe('portal home: the start', () => {
 
   it('a refused key shows the answer in the error line, the portal stays and nothing is retried', async () => {
     const { h, ctrl } = await openPortal('WRONG-KEY')
-    await settle(20)
+    await quiet(h)
     expect(h.navigator.entries.map((e) => e.name)).toEqual(['task__client_page'])
     expect([ctrl.errorFlag, ctrl.errorMessage]).toEqual([true, KEY_REFUSED])
     expect(ctrl.errorMessage).not.toContain('WRONG-KEY')
@@ -39,7 +40,8 @@ describe('portal home: the start', () => {
 
   it('a 426 to a portal read still goes to the update page', async () => {
     const { h } = await openPortal(PORTAL_CLIENT_KEY, (h) => h.double.control.script({ path: '/_clipo/gci', status: 426, body: { errors: [{ detail: 'Please update your app.' }] } }))
-    await vi.waitFor(() => expect(h.navigator.topPage).toBe('outdated/needs_update'), { timeout: 2000 })
+    await pageOnTop(h, 'outdated/needs_update')
+    expect(h.navigator.topPage).toBe('outdated/needs_update')
   })
 
 })

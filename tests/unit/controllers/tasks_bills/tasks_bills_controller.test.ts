@@ -3,7 +3,7 @@ import type { tasks_bills_controller } from '../../../../src/controllers/tasks_b
 import type { TaskClient } from '../../../../src/services/records/task_client'
 import type { TasksBill } from '../../../../src/services/records/tasks_bill'
 import { storeClientsCache } from '../../../../src/services/masters'
-import type { Harness } from '../../../support/app_harness'
+import { quiet, type Harness } from '../../../support/app_harness'
 import { bodies, inContentArea, loaded, pushed, settle, signedInAt } from '../common/register_helpers'
 
 const LIST = 'tasks_bills/tasks_bills_chooser'
@@ -13,7 +13,8 @@ const FROM = '2025-06-06T18:30:00.000Z'
 async function fromMenu(h?: Harness): Promise<{ h: Harness; ctrl: tasks_bills_controller }> {
   const harness = h ?? (await signedInAt())
   const ctrl = await inContentArea<tasks_bills_controller>(harness, LIST)
-  await vi.waitFor(() => expect(ctrl.sales_leads.is_loading).toBe(false))
+  await quiet(harness)
+  expect(ctrl.sales_leads.is_loading).toBe(false)
   return { h: harness, ctrl }
 }
 
@@ -73,9 +74,11 @@ describe('bills: the search body', () => {
 
   it('only the latest group fills the subgroups', async () => {
     const { h, ctrl } = await fromMenu()
-    h.double.control.script({ path: '/tsubg', body: [{ id: 50, task_group_id: 1, name: 'Late', created_at: '' }], delayMs: 60 })
+    h.double.control.script({ path: '/tsubg', body: [{ id: 50, task_group_id: 1, name: 'Late', created_at: '' }], hold: 'first group' })
     const first = ctrl.fetch_subgroups_for(1)
+    await h.double.control.reached('first group')
     await ctrl.fetch_subgroups_for(2)
+    h.double.control.release('first group')
     await first
     expect([ctrl.task_subcats.some((s) => s.name === 'Late'), ctrl.userDetails.task_group_id, h.ui.loading.visible]).toEqual([false, 2, false])
   })
@@ -111,13 +114,15 @@ describe('bills: the search body', () => {
 describe('bills: the answers', () => {
   it('a search that overtakes the start\'s answers alone; the late start answer changes nothing', async () => {
     const h = await signedInAt()
-    h.double.control.script({ path: '/_tb/stb', body: [bill(), bill(), bill()], delayMs: 80 })
+    h.double.control.script({ path: '/_tb/stb', body: [bill(), bill(), bill()], hold: 'start' })
     await h.splitter.load(LIST)
     const ctrl = h.splitter.content?.page.screen as tasks_bills_controller
-    await vi.waitFor(() => expect(ctrl.task_cats.length).toBeGreaterThan(0))
+    await quiet(h)
+    expect(ctrl.task_cats.length).toBeGreaterThan(0)
     ctrl.userDetails.bill_number = 'B-101'
     await ctrl.search()
-    await new Promise((resolve) => setTimeout(resolve, 120))
+    h.double.control.release('start')
+    await quiet(h)
     expect([ctrl.page_rows().map((b) => b.bill_number), ctrl.errorFlag]).toEqual([['B-101'], false])
   })
 
@@ -126,7 +131,8 @@ describe('bills: the answers', () => {
       const h = await signedInAt({ phone })
       h.double.control.script({ path: '/_tb/stb', status: 500 })
       const ctrl = await pushed<tasks_bills_controller>(h, LIST)
-      await vi.waitFor(() => expect(ctrl.sales_leads.status).toBe('error'))
+      await quiet(h)
+      expect(ctrl.sales_leads.status).toBe('error')
       expect([ctrl.is_web, ctrl.sales_leads.rows, ctrl.errorFlag, ctrl.errorMessage]).toEqual([!phone, [], true, 'Error: Please try again'])
     }
   })
@@ -192,12 +198,14 @@ describe('bills: a bill opened', () => {
     for (const phone of [false, true]) {
       const h = await signedInAt({ phone })
       const ctrl = await pushed<tasks_bills_controller>(h, LIST)
-      await vi.waitFor(() => expect(ctrl.sales_leads.is_loading).toBe(false))
+      await quiet(h)
+      expect(ctrl.sales_leads.is_loading).toBe(false)
       const row = ctrl.page_rows().find((b) => b.bill_number === 'B-101')!
       const push = vi.spyOn(h.navigator, 'pushPage')
       ctrl.load_bill_page(row)
       expect(push).toHaveBeenCalledWith(BILL_PAGE, { animation: 'lift' })
-      await vi.waitFor(() => expect(h.navigator.topPage).toBe(BILL_PAGE))
+      await quiet(h)
+      expect(h.navigator.topPage).toBe(BILL_PAGE)
       handed.push(h.services.dataSharer.data)
       await loaded(h)
       h.double.control.requests = []

@@ -1,7 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { numberBoxText, type add_team_admin_controller } from '../../../../src/controllers/team/add_team_admin_controller'
 import type { trackers_controller } from '../../../../src/controllers/team/trackers_controller'
-import type { Harness } from '../../../support/app_harness'
+import { quiet, type Harness } from '../../../support/app_harness'
 import { member, openTeam, requestsTo, settle, topScreen } from './helpers'
 
 /** The member form over the team list, as the add button or "Edit" opens it. */
@@ -14,8 +14,8 @@ async function openForm(options: { edit?: string; phone?: boolean } = {}): Promi
 
 /** The form the list pushed, once it is on top. */
 async function shownForm(h: Harness): Promise<add_team_admin_controller> {
-  await vi.waitFor(() => expect(h.navigator.topPage).toBe('team/add_team_admin'), { timeout: 5000 })
-  await settle()
+  await quiet(h)
+  expect(h.navigator.topPage).toBe('team/add_team_admin')
   return topScreen<add_team_admin_controller>(h)
 }
 
@@ -175,6 +175,7 @@ describe('member form: editing', () => {
   it('"Terms of Use & Privacy" opens the terms', async () => {
     const { h, form } = await openForm()
     form.open_terms()
-    await vi.waitFor(() => expect(h.navigator.topPage).toBe('home/tncp'), { timeout: 5000 })
+    await quiet(h)
+    expect(h.navigator.topPage).toBe('home/tncp')
   })
 })

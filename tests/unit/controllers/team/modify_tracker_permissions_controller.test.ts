@@ -1,8 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { PERMISSION_LINES, type modify_tracker_permissions_controller } from '../../../../src/controllers/team/modify_tracker_permissions_controller'
 import type { trackers_controller } from '../../../../src/controllers/team/trackers_controller'
-import type { Harness } from '../../../support/app_harness'
-import { member, openTeam, requestsTo, settle, topScreen, type TeamOptions } from './helpers'
+import { quiet, type Harness } from '../../../support/app_harness'
+import { member, openTeam, requestsTo, topScreen, type TeamOptions } from './helpers'
 
 /** The editor over the team list, as "Modify User Permissions" opens it. */
 async function openEditor(name: string, options: TeamOptions = {}): Promise<{ h: Harness; list: trackers_controller; editor: modify_tracker_permissions_controller }> {
@@ -12,8 +12,8 @@ async function openEditor(name: string, options: TeamOptions = {}): Promise<{ h:
 
 async function editorOf(h: Harness, list: trackers_controller, name: string): Promise<modify_tracker_permissions_controller> {
   list.modify_permissions(member(list, name))
-  await vi.waitFor(() => expect(h.navigator.topPage).toBe('team/modify_tracker_permissions'), { timeout: 5000 })
-  await settle()
+  await quiet(h)
+  expect(h.navigator.topPage).toBe('team/modify_tracker_permissions')
   return topScreen<modify_tracker_permissions_controller>(h)
 }
 

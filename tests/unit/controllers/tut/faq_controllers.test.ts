@@ -1,8 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { FAQ_SECTION_NUMBERS, FAQ_TOPIC_GROUPS } from '../../../../src/content/faq'
 import { faq_content_controller } from '../../../../src/controllers/tut/faq_content_controller'
 import { faq_menu_controller } from '../../../../src/controllers/tut/faq_menu_controller'
-import type { Harness } from '../../../support/app_harness'
+import { quiet, type Harness } from '../../../support/app_harness'
 import { openPage, topScreen } from '../login/helpers'
 
 type HandOff = Harness['services']['dataSharer'] & { faqc_page_title?: string }
@@ -17,7 +17,8 @@ describe('faq_menu_controller', () => {
     expect('faqc_page_title' in handOff).toBe(false)
     ctrl.load(4, 'Raising & Resolving Team Queries')
     expect([handOff.faqc_section_index, handOff.faqc_page_title]).toEqual([4, 'Raising & Resolving Team Queries'])
-    await vi.waitFor(() => expect(h.navigator.topPage).toBe('tut/faq_content'), { timeout: 5000 })
+    await quiet(h)
+    expect(h.navigator.topPage).toBe('tut/faq_content')
     expect(topScreen<faq_content_controller>(h).section?.heading).toBe('Raising & Resolving Team Queries')
   })
 

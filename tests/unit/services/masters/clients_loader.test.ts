@@ -1,11 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { ClientsLoader, type ClientsFill } from '../../../../src/services/masters/clients_loader'
 import { CLIENTS_CACHE_MAX_AGE_MS, emptyClientsCache } from '../../../../src/services/masters/clients_cache'
 import { answer, clientsApi, clockAt, CLIENTS, NOW, screen, services } from './fixtures'
-
-afterEach(() => {
-  vi.restoreAllMocks()
-})
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
