@@ -9,9 +9,9 @@
 // that leaves it.
 //
 // Requests overlap and may be answered out of order; an answer is taken
-// only while no request with other choices has been sent since (see
-// answer_gate.ts), so the tiles never show counts for a filter the controls
-// no longer show.
+// only while it is the newest of its kind and no request with other choices
+// has been sent since (services/newest_answers.ts), so the tiles never show
+// counts for a filter the controls no longer show.
 
 import { isClientRecord, isEmptiedBox, set_customer_on_lead as take_picked_client, type ClientChoice, type PickerValue } from '../../services/masters/client_picker'
 import { ALL_ENTRY, ALL_ID, allClientsEntry, groupFilterChoices, isMadeUpId, memberFilterChoices, membersWithRoles, subgroupFilterChoices } from '../../services/masters/choice_entries'
@@ -26,9 +26,9 @@ import type { DispositionAttrCount, GtmData, ListChoice } from '../../services/r
 import type { TaskGroup, TaskSubgroup } from '../../services/records/task_group'
 import type { Tracker } from '../../services/records/tracker'
 import type { PageName, ScreenServices } from '../../services/screen_services'
+import { NewestAnswers, type Ticket } from '../../services/newest_answers'
 import { SHELL_PAGE } from '../common/shell_page'
 import { MakerLinks } from '../common/maker_links'
-import { AnswerGate, type Ticket } from './answer_gate'
 import { MARK_IN, MARK_OUT, attendanceEntry, markInMoment, markQuestion, type MarkKind } from './attendance'
 import { cwdOf, dashDataOf, defaultCwd, gridRowsOf, noRecordsRow, wholeCount, zeroDashData } from './dashboard_records'
 import {
@@ -119,6 +119,9 @@ export interface DashboardChoices {
   task_client_id?: number | null
 }
 
+/** The dashboard's kinds of request, each of which takes only its newest answer. */
+type Feed = 'dash' | 'cwd' | 'typewise' | 'staffwise' | 'subgroups' | 'worklog' | 'dscs'
+
 function creationChoices(): DashboardChoices {
   return { tracker: { ...ALL_ENTRY }, manager: { ...ALL_ENTRY }, task_group: { ...ALL_ENTRY }, task_subgroup: { ...ALL_ENTRY }, from2: allClientsEntry() }
 }
@@ -177,7 +180,7 @@ export class DashboardController {
   readonly links: MakerLinks
 
   private readonly clients_loader: ClientsLoader
-  private readonly gate = new AnswerGate()
+  private readonly gate = new NewestAnswers<Feed>()
   /** Dashboard fetches in flight that showed the loading overlay. */
   private overlay_holders = 0
   /** The subgroup request that showed the overlay last. */
@@ -312,7 +315,7 @@ export class DashboardController {
    * choices. When no later dashboard fetch is on its way, one is sent for
    * the choices shown, so the dashboard record does not stay behind them.
    */
-  private catch_up(ticket: Ticket): void {
+  private catch_up(ticket: Ticket<Feed>): void {
     if (this.gate.latest(ticket)) void this.fetch_dash(true)
   }
 
@@ -440,7 +443,7 @@ export class DashboardController {
   // ---- the summary record and the grids (no overlay)
 
   /** The summary record of a filter record; `after`: sent on behalf of that dashboard fetch. */
-  async get_cwd_for_combination(gtm: GtmData, after?: Ticket): Promise<void> {
+  async get_cwd_for_combination(gtm: GtmData, after?: Ticket<Feed>): Promise<void> {
     const ticket = after ? this.gate.follow('cwd', after) : this.gate.send('cwd', gtm)
     try {
       const answer = await this.s.api.get_cwd_for_combination(gtm)
@@ -481,7 +484,7 @@ export class DashboardController {
     const groupId = choiceId(group)
     if (isMadeUpId(groupId)) {
       // An answer still on its way for another group no longer counts.
-      this.gate.send('subgroups')
+      this.gate.drop('subgroups')
       this.set_subgroups(groupId, subgroupFilterChoices(groupId, []))
       return
     }
@@ -500,7 +503,7 @@ export class DashboardController {
     if (this.gate.current(ticket)) this.set_subgroups(groupId, subgroupFilterChoices(groupId, subgroups))
   }
 
-  private release_subgroups_overlay(ticket: Ticket): void {
+  private release_subgroups_overlay(ticket: Ticket<Feed>): void {
     if (ticket.number === this.subgroups_overlay_number) this.s.ui.loading.hide()
   }
 
