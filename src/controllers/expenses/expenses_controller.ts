@@ -25,6 +25,7 @@ import { NO_CLIENT, PickedClientScreen } from '../common/client_choice'
 import { clearError, showError } from '../common/error_line'
 import { openTaskPage } from '../common/task_page'
 import { clientExpenseBody, expenseStatus, expensesQuery, reimbursedBody, type DateValue, type ExpenseDetails, type ExpenseStatus } from './expense_rows'
+import { loadUnderOverlay } from '../common/overlay_request'
 
 export const EXPENSES_PAGE = 'expenses/expenses_chooser' satisfies PageName
 
@@ -159,24 +160,9 @@ export class expenses_controller extends PickedClientScreen {
       showError(this, NO_CLIENT)
       return
     }
-    const { api, ui, shared } = this.s
-    clearError(this)
     this.clear_list()
     this.listed_client = client
-    const load = this.expenses.begin_load()
-    ui.loading.show()
-    let rows: TasksExpense[]
-    try {
-      rows = listOf(await api.get_expenses(expensesQuery(client.id as number, this.userDetails)))
-    } catch (failure) {
-      const text = shared.getErrorMessage(failure)
-      if (!this.expenses.failed(text, load)) return
-      ui.loading.hide()
-      showError(this, text)
-      return
-    }
-    if (!this.expenses.loaded(rows, load)) return
-    ui.loading.hide()
+    await loadUnderOverlay(this.s, this, this.expenses, () => this.s.api.get_expenses(expensesQuery(client.id as number, this.userDetails)), { rows: listOf })
   }
 
   /** No rows, and none asked for yet. */

@@ -28,6 +28,7 @@ import type { Tracker } from '../../services/records/tracker'
 import type { PageName, ScreenServices } from '../../services/screen_services'
 import { NewestAnswers, type Ticket } from '../../services/newest_answers'
 import { SHELL_PAGE } from '../common/shell_page'
+import { SharedOverlay } from '../common/overlay_request'
 import { MakerLinks } from '../common/maker_links'
 import { MARK_IN, MARK_OUT, attendanceEntry, markInMoment, markQuestion, type MarkKind } from './attendance'
 import { cwdOf, dashDataOf, defaultCwd, gridRowsOf, noRecordsRow, wholeCount, zeroDashData } from './dashboard_records'
@@ -181,8 +182,8 @@ export class DashboardController {
 
   private readonly clients_loader: ClientsLoader
   private readonly gate = new NewestAnswers<Feed>()
-  /** Dashboard fetches in flight that showed the loading overlay. */
-  private overlay_holders = 0
+  /** The loading overlay, held by the dashboard fetches that show it while any of them is on its way. */
+  private readonly overlay: SharedOverlay
   /** The subgroup request that showed the overlay last. */
   private subgroups_overlay_number = 0
   /** The group whose subgroups `task_subcats` lists. */
@@ -193,6 +194,7 @@ export class DashboardController {
   constructor(private readonly s: ScreenServices) {
     this.links = new MakerLinks(s)
     this.clients_loader = new ClientsLoader(s, 'all_clients_first')
+    this.overlay = new SharedOverlay(s.ui.loading)
   }
 
   // ---- set-up
@@ -277,7 +279,7 @@ export class DashboardController {
   /** The dashboard record, then the summary record and the two counts; the grids and lists stay. */
   async fetch_dash(skip_overlay = false): Promise<void> {
     this.clear_error()
-    if (!skip_overlay) this.hold_overlay()
+    if (!skip_overlay) this.overlay.show()
     if (!this.userDetails || this.userDetails.from2 === undefined || this.userDetails.from2 === null) this.userDetails = creationChoices()
     const gtm = this.filter_record()
     const ticket = this.gate.send('dash', gtm)
@@ -285,13 +287,13 @@ export class DashboardController {
     try {
       answer = (await this.s.api.get_dash(gtm)).data
     } catch (failure) {
-      if (!skip_overlay) this.release_overlay()
+      if (!skip_overlay) this.overlay.hide()
       if (this.gate.current(ticket)) this.show_error(failure)
       else this.catch_up(ticket)
       return
     }
     if (!this.gate.current(ticket)) {
-      if (!skip_overlay) this.release_overlay()
+      if (!skip_overlay) this.overlay.hide()
       this.catch_up(ticket)
       return
     }
@@ -303,7 +305,7 @@ export class DashboardController {
     this.take_modules_and_permissions(this.dash_data)
     void this.get_cwd_for_combination(gtm, ticket)
     this.set_greeting_message()
-    if (!skip_overlay) this.release_overlay()
+    if (!skip_overlay) this.overlay.hide()
     this.today_worklog_count = 0
     void this.fetch_today_worklog_count()
     this.expiring_dscs = 0
@@ -809,18 +811,7 @@ export class DashboardController {
     return this.dash_data.upcoming_org_ahs_count === 0
   }
 
-  // ---- the overlay and the error line
-
-  private hold_overlay(): void {
-    this.overlay_holders += 1
-    this.s.ui.loading.show()
-  }
-
-  /** A dashboard fetch that showed the overlay has ended; the last one to end hides it. */
-  private release_overlay(): void {
-    if (this.overlay_holders > 0) this.overlay_holders -= 1
-    if (this.overlay_holders === 0) this.s.ui.loading.hide()
-  }
+  // ---- the error line
 
   private clear_error(): void {
     this.errorFlag = false

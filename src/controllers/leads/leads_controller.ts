@@ -29,6 +29,7 @@ import type { Tracker } from '../../services/records/tracker'
 import type { PageName, ScreenServices } from '../../services/screen_services'
 import type { DialogHandle } from '../../toolkit/types'
 import { clearError, showError } from '../common/error_line'
+import { SharedOverlay, loadUnderOverlay } from '../common/overlay_request'
 import { TASK_FORM_PAGE, handNewTask } from '../common/task_form'
 import { BILL_RECORDED, NO_CLIENT_ALERT, TASKS_UPDATED, billBody, billClientOf, connectQuestion, newBillDetails, type BillDetails, type SelectableExpense } from './bulk_billing'
 import { CLEAR_ALL_QUESTION, hasSeveralClients, selectAllQuestion } from './bulk_selection'
@@ -136,11 +137,12 @@ export class leads_controller implements BulkFlags {
   private last_client_id: number = ALL_ID
   /** Subgroup requests sent; an answer is taken only for the last. */
   private subgroup_requests = 0
-  /** Requests in flight that showed the loading overlay. */
-  private overlay_holders = 0
+  /** The loading overlay, held by the list loads, the subgroup fetches and the operations while any of them is on its way. */
+  private readonly overlay: SharedOverlay
 
   constructor(private readonly s: ScreenServices) {
     this.list = new CounterList<TaskRow>(s.shared, LIST_SETTINGS.tasks)
+    this.overlay = new SharedOverlay(s.ui.loading)
   }
 
   // ---- set-up
@@ -229,21 +231,15 @@ export class leads_controller implements BulkFlags {
     this.leads_page_title = type.title
     this.set_flags(bulkFlagsOf(type))
     const query: GtmData = { ...this.current_cwd.gtm_data }
-    this.hold_overlay()
-    const load = this.list.begin_load()
-    let rows: TaskRow[]
-    try {
-      rows = taskRowsOf(await this.s.api[type.method](query))
-    } catch (failure) {
-      this.release_overlay()
-      const text = this.s.shared.getErrorMessage(failure)
-      if (this.list.failed(text, load)) showError(this, text)
-      return
-    }
-    this.release_overlay()
-    if (!this.list.loaded(rows, load)) return
-    this.keep_selection_of_loaded_rows()
-    if (choosesDispositionAttribute(type) && this.disposition_attribute) this.filterer_id = this.disposition_attribute.id
+    await loadUnderOverlay(this.s, this, this.list, () => this.s.api[type.method](query), {
+      rows: taskRowsOf,
+      then: () => {
+        this.keep_selection_of_loaded_rows()
+        if (choosesDispositionAttribute(type) && this.disposition_attribute) this.filterer_id = this.disposition_attribute.id
+      },
+      clears_error: false,
+      overlay: this.overlay,
+    })
   }
 
   private set_flags(flags: BulkFlags): void {
@@ -350,16 +346,16 @@ export class leads_controller implements BulkFlags {
 
   /** The subgroup choices of the group, under the overlay; an answer for a group no longer chosen is dropped. */
   async fetch_subgroups_for(groupId: number, request = this.subgroup_requests): Promise<void> {
-    this.hold_overlay()
+    this.overlay.show()
     let subgroups: TaskSubgroup[]
     try {
       subgroups = listOf(await this.s.api.get_task_subgroups({ tgid: groupId }))
     } catch (failure) {
-      this.release_overlay()
+      this.overlay.hide()
       if (request === this.subgroup_requests) this.show_error(failure)
       return
     }
-    this.release_overlay()
+    this.overlay.hide()
     if (request !== this.subgroup_requests) return
     this.task_subcats = subgroupFilterChoices(groupId, subgroups)
     this.userDetails.task_subgroup = this.task_subcats[0]
@@ -550,11 +546,11 @@ export class leads_controller implements BulkFlags {
   private async send_bulk(request: () => Promise<unknown>, body: object, in_dialog = false): Promise<boolean> {
     this.clear_error()
     this.dialog_error = ''
-    this.hold_overlay()
+    this.overlay.show()
     try {
       await request()
     } catch (failure) {
-      this.release_overlay()
+      this.overlay.hide()
       this.show_error(failure)
       if (in_dialog) this.dialog_error = this.errorMessage
       return false
@@ -567,7 +563,7 @@ export class leads_controller implements BulkFlags {
   /** The list is done with: back to the dashboard, which refreshes itself. */
   private pop_after_success(): void {
     void this.s.navigator.popPage()
-    this.release_overlay()
+    this.overlay.hide()
   }
 
   private selected_ids(): number[] {
@@ -617,7 +613,7 @@ export class leads_controller implements BulkFlags {
       this.clear_selection()
       this.cd = blankEntries()
       this.hideApproveDialog()
-      this.release_overlay()
+      this.overlay.hide()
     })
   }
 
@@ -638,7 +634,7 @@ export class leads_controller implements BulkFlags {
       if (!(await this.send_bulk(() => this.s.api.bulk_reject_tasks(body), body, true))) return
       this.hideRejectDialog()
       this.clear_selection()
-      this.release_overlay()
+      this.overlay.hide()
     })
   }
 
@@ -701,19 +697,19 @@ export class leads_controller implements BulkFlags {
     }
     if (client.without_client > 0 && !(await this.s.ui.confirm(connectQuestion(client.company), { dismissable: false }))) return
     this.tasks_expenses = []
-    this.hold_overlay()
+    this.overlay.show()
     let expenses: SelectableExpense[]
     try {
       expenses = listOf(await this.s.api.get_expenses_on_tasks({ tis: this.selected_ids() })).map((expense) => ({ ...expense, selected: false }))
     } catch (failure) {
-      this.release_overlay()
+      this.overlay.hide()
       this.show_error(failure)
       return
     }
     this.tasks_expenses = expenses
     this.dialog_error = ''
     this.billing_dialog?.show()
-    this.release_overlay()
+    this.overlay.hide()
   }
 
   hideBillingDialog(): void {
@@ -732,7 +728,7 @@ export class leads_controller implements BulkFlags {
       this.hideBillingDialog()
       this.clear_selection()
       this.s.shared.showToast(BILL_RECORDED)
-      this.release_overlay()
+      this.overlay.hide()
     })
   }
 
@@ -742,21 +738,10 @@ export class leads_controller implements BulkFlags {
     if (!(await this.send_bulk(() => this.s.api.set_tasks_billable(body), body))) return
     this.clear_selection()
     this.s.shared.showToast(TASKS_UPDATED)
-    this.release_overlay()
+    this.overlay.hide()
   }
 
-  // ---- the overlay and the error line
-
-  private hold_overlay(): void {
-    this.overlay_holders += 1
-    this.s.ui.loading.show()
-  }
-
-  /** A request that showed the overlay has ended; the last one to end hides it. */
-  private release_overlay(): void {
-    if (this.overlay_holders > 0) this.overlay_holders -= 1
-    if (this.overlay_holders === 0) this.s.ui.loading.hide()
-  }
+  // ---- the error line
 
   private clear_error(): void {
     clearError(this)

@@ -14,11 +14,12 @@ import type { PagedList } from '../../services/lists'
 import { untracked, unwrapped } from '../../services/lists/unwrapped'
 import type { TaskSearchFilters } from '../../services/records/task_search_filters'
 import type { ScreenServices } from '../../services/screen_services'
-import { clearError, showError } from '../common/error_line'
+import { clearError } from '../common/error_line'
 import { TASK_FORM_PAGE, handNewTask } from '../common/task_form'
 import { openTaskPage, type TaskPageSource } from '../common/task_page'
 import { BUCKETS, bucketsOf, emptyBuckets, type BucketEntry, type BucketKey, type Buckets } from './status_buckets'
 import { taskRowsOf, type TaskRow } from './task_rows'
+import { loadUnderOverlay } from '../common/overlay_request'
 
 export abstract class SearchResultsScreen<L extends PagedList<TaskRow>> {
   /** The rows of the marked bucket (`sales_leads`), with the text filter, page and page size. */
@@ -53,27 +54,17 @@ export abstract class SearchResultsScreen<L extends PagedList<TaskRow>> {
 
   /** Runs the search and sorts its answer into the buckets; "All (Total)" shown and marked. */
   async search_results(): Promise<void> {
-    const { api, ui, shared } = this.s
     clearError(this)
     this.buckets = untracked(emptyBuckets())
     this.marked = 'all'
     this.show_rows([])
-    const load = this.sales_leads.begin_load()
-    ui.loading.show()
-    let rows: TaskRow[]
-    try {
-      rows = taskRowsOf(await api.advanced_search(this.filters()))
-    } catch (failure) {
-      const text = shared.getErrorMessage(failure)
-      if (!this.sales_leads.failed(text, load)) return
-      ui.loading.hide()
-      showError(this, text)
-      return
-    }
-    if (!this.sales_leads.loaded(rows, load)) return
-    this.buckets = untracked(bucketsOf(rows))
-    this.show_rows(this.buckets.all)
-    ui.loading.hide()
+    await loadUnderOverlay(this.s, this, this.sales_leads, () => this.s.api.advanced_search(this.filters()), {
+      rows: taskRowsOf,
+      then: (rows) => {
+        this.buckets = untracked(bucketsOf(rows))
+        this.show_rows(this.buckets.all)
+      },
+    })
   }
 
   /** A new task saved from the form opened here: the search runs again, then the dashboard hears of it. */

@@ -13,6 +13,7 @@ import type { TaskTemplate } from '../../services/records/task_template'
 import type { PageName, ScreenServices } from '../../services/screen_services'
 import { showError } from '../common/error_line'
 import { NewAutomationDialog } from './new_automation_dialog'
+import { loadUnderOverlay } from '../common/overlay_request'
 
 const EDITOR = 'setup/task_template' satisfies PageName
 
@@ -50,22 +51,20 @@ export class task_templates_controller {
 
   /** Every definition of the answer, in its order, into exactly one group. */
   async load_groups(): Promise<void> {
-    const { ui, shared } = this.s
-    ui.loading.show()
-    const load = this.active.begin_load()
-    try {
-      const templates = listOf(await this.s.api.get_task_templates())
-      const of = (group: TemplateGroup) => templates.filter((t) => groupOf(t) === group)
-      if (this.active.loaded(of('active'), load)) {
+    let templates: TaskTemplate[] = []
+    const of = (group: TemplateGroup) => templates.filter((t) => groupOf(t) === group)
+    await loadUnderOverlay(this.s, this, this.active, () => this.s.api.get_task_templates(), {
+      rows: (answer) => {
+        templates = listOf(answer)
+        return of('active')
+      },
+      then: () => {
         this.stopped = of('stopped')
         this.needing_setup = of('needing_setup')
-      }
-    } catch (failure) {
-      const text = shared.getErrorMessage(failure)
-      if (this.active.failed(text, load)) showError(this, text)
-    } finally {
-      ui.loading.hide()
-    }
+      },
+      clears_error: false,
+      overlay: this.s.ui.loading,
+    })
   }
 
   /** The dialog's task groups, without the overlay. */

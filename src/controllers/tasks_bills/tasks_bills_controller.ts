@@ -22,6 +22,7 @@ import { totalOf } from '../common/amounts'
 import { openBillPage } from '../common/bill_page'
 import { inContentArea } from '../common/content_area'
 import { clearError, showError } from '../common/error_line'
+import { loadUnderOverlay } from '../common/overlay_request'
 import { billsQuery, type BillsSearchFields } from './bills_search'
 
 export const BILLS_PAGE = 'tasks_bills/tasks_bills_chooser' satisfies PageName
@@ -172,25 +173,10 @@ export class tasks_bills_controller {
   }
 
   private async run_search(body: BillsQuery): Promise<void> {
-    const { api, ui, shared } = this.s
-    clearError(this)
     this.sales_leads.rows = []
     this.sales_leads.apply_reset_rule(0)
     this.filtered_total = 0
-    const load = this.sales_leads.begin_load()
-    ui.loading.show()
-    let rows: TasksBill[]
-    try {
-      rows = listOf(await api.search_tasks_bills(body))
-    } catch (failure) {
-      const text = shared.getErrorMessage(failure)
-      if (!this.sales_leads.failed(text, load)) return
-      ui.loading.hide()
-      showError(this, text)
-      return
-    }
-    if (!this.sales_leads.loaded(rows, load)) return
-    ui.loading.hide()
+    await loadUnderOverlay(this.s, this, this.sales_leads, () => this.s.api.search_tasks_bills(body), { rows: listOf })
   }
 
   // ---- the rows

@@ -19,6 +19,7 @@ import type { DialogHandle } from '../../toolkit/types'
 import { clearError, showError } from '../common/error_line'
 import { TOOLKIT_EMAIL } from '../common/field_checks'
 import { MakerLinks, type LinkOpener } from '../common/maker_links'
+import { loadUnderOverlay } from '../common/overlay_request'
 import { handMember } from './handed_member'
 import { isPendingInvitation } from './member_states'
 import { Reassignment, metricsOf } from './reassignment'
@@ -83,17 +84,11 @@ export class trackers_controller implements LinkOpener {
   }
 
   async load(): Promise<void> {
-    const { api, ui, shared } = this.s
-    ui.loading.show()
-    const load = this.members.begin_load()
-    try {
-      this.members.loaded(listOf(await api.get_trackers({ ia: true, ii: true })).filter(isRecord), load)
-    } catch (failure) {
-      const text = shared.getErrorMessage(failure)
-      if (this.members.failed(text, load)) showError(this, text)
-    } finally {
-      ui.loading.hide()
-    }
+    await loadUnderOverlay(this.s, this, this.members, () => this.s.api.get_trackers({ ia: true, ii: true }), {
+      rows: (answer) => listOf(answer).filter(isRecord),
+      clears_error: false,
+      overlay: this.s.ui.loading,
+    })
   }
 
   // ---- what a row shows

@@ -5,7 +5,8 @@
 // (as a field) and its page binds the shared bar, pager, page-size box and
 // list frame to it. Paged lists use LinksList or CounterList (pagers.ts).
 //
-// A screen's load, around its request:
+// A load, around its request (screens load through loadUnderOverlay in
+// controllers/common/overlay_request.ts, which does this for them):
 //
 //   const load = this.notes.begin_load()
 //   try {
