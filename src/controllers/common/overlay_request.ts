@@ -7,11 +7,8 @@ import type { ApiAnswer } from '../../services/api/answer'
 import type { ListState } from '../../services/lists'
 import type { ScreenServices } from '../../services/screen_services'
 import type { ErrorLine } from '../../services/masters'
-import type { Overlay } from '../../toolkit/types'
+import type { OverlayHold } from '../../toolkit/types'
 import { clearError, showError } from './error_line'
-
-/** What a request shows the overlay through: the overlay itself, or a hold that several requests share. */
-export type OverlayHold = Pick<Overlay, 'show' | 'hide'>
 
 /**
  * The loading overlay held by several requests of a screen at once: each

@@ -35,6 +35,7 @@ import type { TaskClient } from '../../services/records/task_client'
 import type { ExpenseType } from '../../services/records/tasks_expense'
 import type { Tracker } from '../../services/records/tracker'
 import type { PageName, ScreenServices } from '../../services/screen_services'
+import { NewestAnswers } from '../../services/newest_answers'
 import { isOpenState, taskToSend } from '../../services/tasks'
 import type { DialogHandle, NavOptions } from '../../toolkit/types'
 import { clearError, showError } from '../common/error_line'
@@ -171,9 +172,8 @@ export class lead_controller {
   private alive = true
   /** The organisation's time zone, for the days a re-assigned task is sent with. */
   private time_zone = ''
-  /** The fetches of the task and of the timeline sent; an answer overtaken by a newer fetch is dropped. */
-  private task_fetches = 0
-  private timeline_fetches = 0
+  /** The fetches of the task and of the timeline: an answer overtaken by a newer fetch is dropped. */
+  private readonly fetches = new NewestAnswers<'task' | 'timeline'>()
   /** The documents were listed once the task had arrived (web). */
   private documents_listed = false
   private docs: DocumentService | null = null
@@ -292,9 +292,9 @@ export class lead_controller {
   async fetch_task(): Promise<void> {
     const id = this.task_id
     if (id === null) return
-    const fetch = ++this.task_fetches
+    const fetch = this.fetches.send('task')
     const task = await this.send(() => this.s.api.get_task(id), fetchedTask)
-    if (task === null || fetch !== this.task_fetches) return
+    if (task === null || !this.fetches.current(fetch)) return
     this.lead = task
     if (this.is_web && !this.documents_listed) {
       this.documents_listed = true
@@ -310,9 +310,9 @@ export class lead_controller {
   async fetch_actions_on_task(): Promise<void> {
     const id = this.task_id
     if (id === null) return
-    const fetch = ++this.timeline_fetches
+    const fetch = this.fetches.send('timeline')
     const entries = await this.send(() => this.s.api.search_by_sales_lead({ sid: id }), listOf)
-    if (entries === null || fetch !== this.timeline_fetches) return
+    if (entries === null || !this.fetches.current(fetch)) return
     this.timeline.take(entries, this.s.settings.mapEmbedUrl)
     this.check.derive(entries, this.time_zone)
   }

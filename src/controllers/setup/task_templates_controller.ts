@@ -8,7 +8,7 @@
 // is open; nothing on this screen clears it.
 
 import { LIST_SETTINGS, ListState } from '../../services/lists'
-import { fetchTaskGroups, fetchTaskSubgroups, listOf } from '../../services/masters'
+import { TaskSubgroupFetches, fetchTaskGroups, listOf } from '../../services/masters'
 import type { TaskTemplate } from '../../services/records/task_template'
 import type { PageName, ScreenServices } from '../../services/screen_services'
 import { showError } from '../common/error_line'
@@ -38,9 +38,12 @@ export class task_templates_controller {
   is_web = true
   errorFlag = false
   errorMessage = ''
+  /** The dialog's subgroups of the group chosen: only the newest fetch's answer counts. */
+  private readonly subgroups: TaskSubgroupFetches
 
   constructor(private readonly s: ScreenServices) {
     this.active = new ListState<TaskTemplate>(s.shared, LIST_SETTINGS.task_templates)
+    this.subgroups = new TaskSubgroupFetches(s)
   }
 
   start(): void {
@@ -116,13 +119,13 @@ export class task_templates_controller {
   /** A task group was chosen in the dialog: its subgroups become the choices. */
   async fetch_subgroups_for(): Promise<void> {
     const groupId = this.dialog.record.task_group_id
-    const fetch = this.dialog.group_chosen()
-    if (groupId === null) return
-    const { ui } = this.s
-    ui.loading.show()
-    const subgroups = await fetchTaskSubgroups(this.s.api, this, groupId)
-    ui.loading.hide()
-    if (subgroups !== null) this.dialog.subgroups_came(fetch, groupId, subgroups)
+    this.dialog.group_chosen()
+    if (groupId === null) {
+      this.subgroups.drop()
+      return
+    }
+    const subgroups = await this.subgroups.fetch(this, groupId, this.s.ui.loading)
+    if (subgroups !== null) this.dialog.subgroups_came(groupId, subgroups)
   }
 
   /** "Next": the definition is set up for the chosen subgroup, listed as needing set-up, and opened in the editor. */

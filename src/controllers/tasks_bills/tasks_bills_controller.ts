@@ -13,7 +13,7 @@ import { pageOf } from '../../filters/offset'
 import type { BillsQuery } from '../../services/api/method_types/billing'
 import { LinksList, LIST_SETTINGS } from '../../services/lists'
 import { unwrapped } from '../../services/lists/unwrapped'
-import { ClientsLoader, listOf, set_customer_on_lead, type ClientChoice, type NamedEntry, type PickerDetails, type PickerValue } from '../../services/masters'
+import { ClientsLoader, TaskSubgroupFetches, listOf, set_customer_on_lead, type ClientChoice, type NamedEntry, type PickerDetails, type PickerValue } from '../../services/masters'
 import type { OrgBillingUnit } from '../../services/records/org_billing_unit'
 import type { TaskGroup, TaskSubgroup } from '../../services/records/task_group'
 import type { TasksBill } from '../../services/records/tasks_bill'
@@ -56,12 +56,13 @@ export class tasks_bills_controller {
   errorFlag = false
   errorMessage = ''
   private readonly clients_loader: ClientsLoader
-  /** Counts the subgroup requests, so that only the latest group's answer fills the list. */
-  private subgroup_requests = 0
+  /** The subgroups of the group chosen: only the latest group's answer fills the list. */
+  private readonly subgroups: TaskSubgroupFetches
 
   constructor(private readonly s: ScreenServices) {
     this.sales_leads = new LinksList<TasksBill>(s.shared, LIST_SETTINGS.bills)
     this.clients_loader = new ClientsLoader(s, 'customers_with_preselect')
+    this.subgroups = new TaskSubgroupFetches(s)
   }
 
   // ---- start: four requests at once
@@ -114,23 +115,13 @@ export class tasks_bills_controller {
    * subgroups come with "Any" first.
    */
   async fetch_subgroups_for(groupId: number): Promise<void> {
-    const { api, ui, shared } = this.s
     this.userDetails.task_group_id = groupId
     this.userDetails.task_subgroup_id = ANY_ID
     this.task_subcats = []
-    const request = ++this.subgroup_requests
-    ui.loading.show()
-    try {
-      const subgroups = listOf(await api.get_task_subgroups({ tgid: groupId }))
-      if (request !== this.subgroup_requests) return
-      this.task_subcats = anyFirst(subgroups)
-      this.userDetails.task_subgroup_id = ANY_ID
-    } catch (failure) {
-      if (request !== this.subgroup_requests) return
-      showError(this, shared.getErrorMessage(failure))
-    } finally {
-      if (request === this.subgroup_requests) ui.loading.hide()
-    }
+    const subgroups = await this.subgroups.fetch(this, groupId)
+    if (subgroups === null) return
+    this.task_subcats = anyFirst(subgroups)
+    this.userDetails.task_subgroup_id = ANY_ID
   }
 
   /** The group box changed: its subgroups are asked for. */
