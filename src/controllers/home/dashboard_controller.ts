@@ -13,10 +13,10 @@
 // has been sent since (services/newest_answers.ts), so the tiles never show
 // counts for a filter the controls no longer show.
 
-import { isClientRecord, isEmptiedBox, set_customer_on_lead as take_picked_client, type ClientChoice, type PickerValue } from '../../services/masters/client_picker'
-import { ALL_ENTRY, ALL_ID, allClientsEntry, groupFilterChoices, isMadeUpId, memberFilterChoices, membersWithRoles, subgroupFilterChoices } from '../../services/masters/choice_entries'
+import { isClientRecord, type ClientChoice, type PickerValue } from '../../services/masters/client_picker'
+import { ALL_ENTRY, ALL_ID, allClientsEntry, groupFilterChoices, memberFilterChoices, membersWithRoles } from '../../services/masters/choice_entries'
 import { ClientsLoader } from '../../services/masters/clients_loader'
-import { fetchTaskGroups, fetchTrackers, listOf } from '../../services/masters/master_fetches'
+import { fetchTaskGroups, fetchTrackers } from '../../services/masters/master_fetches'
 import { readPermissionsJson } from '../../services/permissions_service'
 import { capturePosition } from '../../services/position_capture'
 import type { GeoPosition } from '../../platform/types'
@@ -29,6 +29,7 @@ import type { PageName, ScreenServices } from '../../services/screen_services'
 import { NewestAnswers, type Ticket } from '../../services/newest_answers'
 import { SHELL_PAGE } from '../common/shell_page'
 import { SharedOverlay } from '../common/overlay_request'
+import { TaskFilterChoices, allChoices, choiceId, type TaskFilterValues } from '../common/task_filter_choices'
 import { MakerLinks } from '../common/maker_links'
 import { MARK_IN, MARK_OUT, attendanceEntry, markInMoment, markQuestion, type MarkKind } from './attendance'
 import { cwdOf, dashDataOf, defaultCwd, gridRowsOf, noRecordsRow, wholeCount, zeroDashData } from './dashboard_records'
@@ -109,32 +110,11 @@ export interface PostedMark {
   posted_at: Date
 }
 
-/** The five filter choices, each an entry of its list; the client box holds a client entry or the text typed. */
-export interface DashboardChoices {
-  tracker: ListChoice<Tracker>
-  manager: ListChoice<Tracker>
-  task_group: ListChoice<TaskGroup>
-  task_subgroup: ListChoice<TaskSubgroup>
-  from2: PickerValue
-  /** The picked client's id, taken one tick after a pick. */
-  task_client_id?: number | null
-}
-
 /** The dashboard's kinds of request, each of which takes only its newest answer. */
-type Feed = 'dash' | 'cwd' | 'typewise' | 'staffwise' | 'subgroups' | 'worklog' | 'dscs'
-
-function creationChoices(): DashboardChoices {
-  return { tracker: { ...ALL_ENTRY }, manager: { ...ALL_ENTRY }, task_group: { ...ALL_ENTRY }, task_subgroup: { ...ALL_ENTRY }, from2: allClientsEntry() }
-}
-
-/** The id a choice puts in the filter record: -1 when it has none. */
-function choiceId(choice: { id?: unknown } | null | undefined): number {
-  const id = Number(choice?.id)
-  return Number.isInteger(id) ? id : ALL_ID
-}
+type Feed = 'dash' | 'cwd' | 'typewise' | 'staffwise' | 'worklog' | 'dscs'
 
 export class DashboardController {
-  userDetails: DashboardChoices = creationChoices()
+  userDetails: TaskFilterValues = allChoices()
   trackers: ListChoice<Tracker>[] = []
   managers: ListChoice<Tracker>[] = []
   task_cats: ListChoice<TaskGroup>[] = []
@@ -184,10 +164,8 @@ export class DashboardController {
   private readonly gate = new NewestAnswers<Feed>()
   /** The loading overlay, held by the dashboard fetches that show it while any of them is on its way. */
   private readonly overlay: SharedOverlay
-  /** The subgroup request that showed the overlay last. */
-  private subgroups_overlay_number = 0
-  /** The group whose subgroups `task_subcats` lists. */
-  private subcats_group_id: number = ALL_ID
+  /** The filter row: the five choices and their lists are this screen's fields. */
+  private readonly choices: TaskFilterChoices<DashboardController>
   private second_turn: ReturnType<typeof setTimeout> | null = null
   private stop_listening_pops: (() => void) | null = null
 
@@ -195,6 +173,14 @@ export class DashboardController {
     this.links = new MakerLinks(s)
     this.clients_loader = new ClientsLoader(s, 'all_clients_first')
     this.overlay = new SharedOverlay(s.ui.loading)
+    this.choices = new TaskFilterChoices<DashboardController>(s, {
+      changed: (screen) => screen.fetch_for_view(),
+      // An emptied client box means all clients again: the summary is fetched for them, whatever the view.
+      emptied: (screen) => void screen.get_cwd_for_combination(screen.filter_record()),
+      // The work-wise view changes the group without its subgroups.
+      brings_subgroups: (screen) => screen.summary_view !== WORKWISE_VIEW,
+      overlay: this.overlay,
+    })
   }
 
   // ---- set-up
@@ -221,7 +207,7 @@ export class DashboardController {
     events.listen(this, 'MANUAL_REFRESH_DASH__UPDATE_DASH', () => void this.fetch_dash(false))
     // 4.-8. sent one after another, without waiting for answers
     void this.clients_loader.get_task_clients(this, { clear_error_first: true })
-    this.userDetails = creationChoices()
+    this.userDetails = allChoices()
     if (this.is_adm_or_mngr_login) void this.load_trackers()
     void this.load_task_groups()
     void this.fetch_dash(false)
@@ -280,7 +266,7 @@ export class DashboardController {
   async fetch_dash(skip_overlay = false): Promise<void> {
     this.clear_error()
     if (!skip_overlay) this.overlay.show()
-    if (!this.userDetails || this.userDetails.from2 === undefined || this.userDetails.from2 === null) this.userDetails = creationChoices()
+    if (!this.userDetails || this.userDetails.from2 === undefined || this.userDetails.from2 === null) this.userDetails = allChoices()
     const gtm = this.filter_record()
     const ticket = this.gate.send('dash', gtm)
     let answer: unknown
@@ -482,43 +468,7 @@ export class DashboardController {
 
   /** The subgroup list of the group chosen: "All" alone for All and No Group; else fetched, under the overlay. */
   async fetch_subgroups_for(): Promise<void> {
-    const group = this.userDetails.task_group
-    const groupId = choiceId(group)
-    if (isMadeUpId(groupId)) {
-      // An answer still on its way for another group no longer counts.
-      this.gate.drop('subgroups')
-      this.set_subgroups(groupId, subgroupFilterChoices(groupId, []))
-      return
-    }
-    const ticket = this.gate.send('subgroups', this.filter_record())
-    this.subgroups_overlay_number = ticket.number
-    this.s.ui.loading.show()
-    let subgroups: TaskSubgroup[]
-    try {
-      subgroups = listOf(await this.s.api.get_task_subgroups({ tgid: groupId }))
-    } catch (failure) {
-      this.release_subgroups_overlay(ticket)
-      if (this.gate.current(ticket)) this.show_error(failure)
-      return
-    }
-    this.release_subgroups_overlay(ticket)
-    if (this.gate.current(ticket)) this.set_subgroups(groupId, subgroupFilterChoices(groupId, subgroups))
-  }
-
-  private release_subgroups_overlay(ticket: Ticket<Feed>): void {
-    if (ticket.number === this.subgroups_overlay_number) this.s.ui.loading.hide()
-  }
-
-  /** A new subgroup list, with its "All" entry chosen. */
-  private set_subgroups(groupId: number, list: ListChoice<TaskSubgroup>[]): void {
-    this.task_subcats = list
-    this.subcats_group_id = groupId
-    this.userDetails.task_subgroup = this.task_subcats[0]
-  }
-
-  /** The "All" entry of the subgroup list. */
-  private all_subgroups(): ListChoice<TaskSubgroup> {
-    return this.task_subcats.find((entry) => entry.id === ALL_ID) ?? { ...ALL_ENTRY }
+    await this.choices.fetch_subgroups_for(this)
   }
 
   // ---- views
@@ -530,10 +480,10 @@ export class DashboardController {
     const from = this.summary_view
     this.summary_view = view
     this.turn_card(from, view)
-    if (view === WORKWISE_VIEW) this.userDetails.task_subgroup = this.all_subgroups()
+    if (view === WORKWISE_VIEW) this.userDetails.task_subgroup = this.choices.all_subgroups(this)
     if (view === STAFFWISE_VIEW) this.userDetails.tracker = this.trackers.find((entry) => entry.id === ALL_ID) ?? { ...ALL_ENTRY }
     // The work-wise view changes the group without its subgroups; a view with a subgroup select gets them.
-    if (view !== WORKWISE_VIEW && this.subcats_group_id !== choiceId(this.userDetails.task_group)) void this.fetch_subgroups_for()
+    if (view !== WORKWISE_VIEW && !this.choices.lists_chosen_group(this)) void this.fetch_subgroups_for()
     this.fetch_for_view()
   }
 
@@ -558,47 +508,38 @@ export class DashboardController {
     else void this.get_cwd_for_combination(gtm)
   }
 
-  // ---- filter changes
+  // ---- filter changes (task_filter_choices.ts)
 
   switch_task_group(): void {
-    this.userDetails.task_subgroup = this.all_subgroups()
-    if (this.summary_view !== WORKWISE_VIEW) void this.fetch_subgroups_for()
-    this.fetch_for_view()
+    this.choices.switch_task_group(this)
   }
 
   switch_task_subgroup(): void {
-    this.fetch_for_view()
+    this.choices.switch_task_subgroup(this)
   }
 
   switch_manager(): void {
-    this.fetch_for_view()
+    this.choices.switch_manager(this)
   }
 
   switch_assignee(): void {
-    this.fetch_for_view()
+    this.choices.switch_assignee(this)
   }
 
   switch_customer(): void {
-    this.fetch_for_view()
+    this.choices.switch_customer(this)
   }
 
-  /** The client box changed: its new value, then the emptied-box rule. */
   client_box_changed(value: PickerValue): void {
-    this.userDetails.from2 = value
-    this.reset_if_needed()
+    this.choices.client_box_changed(this, value)
   }
 
-  /** An emptied client box means all clients again: the summary is fetched for them, whatever the view. */
   reset_if_needed(): void {
-    if (!isEmptiedBox(this.userDetails.from2)) return
-    this.userDetails.from2 = allClientsEntry()
-    void this.get_cwd_for_combination(this.filter_record())
+    this.choices.reset_if_needed(this)
   }
 
-  /** A client picked in the box: one tick later, when the pick has an id, the filter changes to it. */
-  async set_customer_on_lead(): Promise<void> {
-    await take_picked_client(this.userDetails)
-    if (isClientRecord(this.userDetails.from2)) this.switch_customer()
+  set_customer_on_lead(): Promise<void> {
+    return this.choices.set_customer_on_lead(this)
   }
 
   // ---- links that leave the dashboard
@@ -615,17 +556,7 @@ export class DashboardController {
   async load_leads_list__from_typewise(row: TypewiseRow, code: number): Promise<void> {
     const groupId = choiceId({ id: row.tg_id })
     this.userDetails.task_group = this.task_cats.find((entry) => entry.id === groupId) ?? { id: groupId, name: '' }
-    const ticket = this.gate.send('subgroups', this.filter_record())
-    let subgroups: TaskSubgroup[]
-    try {
-      subgroups = listOf(await this.s.api.get_task_subgroups({ tgid: groupId }))
-    } catch (failure) {
-      if (this.gate.current(ticket)) this.show_error(failure)
-      return
-    }
-    if (!this.gate.current(ticket)) return
-    this.task_subcats = subgroupFilterChoices(groupId, subgroups)
-    this.subcats_group_id = groupId
+    if (!(await this.choices.take_subgroups_of(this, groupId, null))) return
     const subgroup = this.task_subcats.find((entry) => entry.id === row.id)
     if (subgroup) this.userDetails.task_subgroup = subgroup
     this.load_leads_list(code)

@@ -17,8 +17,8 @@
 import { CounterList, LIST_SETTINGS } from '../../services/lists'
 import { pageOf } from '../../filters/offset'
 import { unwrapped } from '../../services/lists/unwrapped'
-import { ALL_ENTRY, ALL_ID, allClientsEntry, isMadeUpId, subgroupFilterChoices } from '../../services/masters/choice_entries'
-import { isClientRecord, isEmptiedBox, set_customer_on_lead as take_picked_client, type ClientChoice, type PickerValue } from '../../services/masters/client_picker'
+import { ALL_ENTRY, ALL_ID, allClientsEntry, isMadeUpId } from '../../services/masters/choice_entries'
+import { isClientRecord, type ClientChoice, type PickerValue } from '../../services/masters/client_picker'
 import { fetchOrgBillingUnits, listOf } from '../../services/masters/master_fetches'
 import type { Cwd } from '../../services/records/dashboard'
 import type { DispositionAttr } from '../../services/records/login_answer'
@@ -30,6 +30,7 @@ import type { PageName, ScreenServices } from '../../services/screen_services'
 import type { DialogHandle } from '../../toolkit/types'
 import { clearError, showError } from '../common/error_line'
 import { SharedOverlay, loadUnderOverlay } from '../common/overlay_request'
+import { TaskFilterChoices, allChoices, choiceId, type TaskFilterValues } from '../common/task_filter_choices'
 import { TASK_FORM_PAGE, handNewTask } from '../common/task_form'
 import { BILL_RECORDED, NO_CLIENT_ALERT, TASKS_UPDATED, billBody, billClientOf, connectQuestion, newBillDetails, type BillDetails, type SelectableExpense } from './bulk_billing'
 import { CLEAR_ALL_QUESTION, hasSeveralClients, selectAllQuestion } from './bulk_selection'
@@ -38,17 +39,6 @@ import { standingText, standingToneOf, type StandingTone } from '../../services/
 import { taskRowsOf, type TaskRow } from './task_rows'
 
 export const TASK_PAGE = 'leads/lead' satisfies PageName
-
-/** The five filter values: four drop-downs and the client box (a client record or the text typed). */
-export interface TaskListChoices {
-  tracker: ListChoice<Tracker>
-  manager: ListChoice<Tracker>
-  task_group: ListChoice<TaskGroup>
-  task_subgroup: ListChoice<TaskSubgroup>
-  from2: PickerValue
-  /** The picked client's id, taken one tick after a pick. */
-  task_client_id?: number | null
-}
 
 /** The entries of the complete, approve, reject and re-assign dialogs. */
 export interface BulkDialogEntries {
@@ -62,12 +52,6 @@ export interface BulkDialogEntries {
 
 /** The attribute row's choice: '' (All), an attribute's id, or null until the first load chooses the handed one. */
 export type AttributeChoice = number | '' | null
-
-/** The id a choice puts in the filter record: -1 when it has none. */
-function choiceId(choice: { id?: unknown } | null | undefined): number {
-  const id = Number(choice?.id)
-  return Number.isInteger(id) ? id : ALL_ID
-}
 
 function copyOf<T>(list: readonly T[] | null | undefined): T[] {
   return Array.isArray(list) ? list.slice() : []
@@ -89,7 +73,7 @@ export class leads_controller implements BulkFlags {
 
   /** The list's own copy of the handed work-distribution record; its `gtm_data` is the filter of every load. */
   current_cwd: Cwd = { id: ALL_ID, name: '', data: {} as Cwd['data'], gtm_data: {} }
-  userDetails: TaskListChoices = { tracker: { ...ALL_ENTRY }, manager: { ...ALL_ENTRY }, task_group: { ...ALL_ENTRY }, task_subgroup: { ...ALL_ENTRY }, from2: allClientsEntry() }
+  userDetails: TaskFilterValues = allChoices()
   trackers: ListChoice<Tracker>[] = []
   managers: ListChoice<Tracker>[] = []
   task_cats: ListChoice<TaskGroup>[] = []
@@ -135,14 +119,22 @@ export class leads_controller implements BulkFlags {
   private disposition_attribute: DispositionAttrCount | null = null
   /** The client the filter names while the box holds typed text: the last one chosen, -1 for none. */
   private last_client_id: number = ALL_ID
-  /** Subgroup requests sent; an answer is taken only for the last. */
-  private subgroup_requests = 0
+  /** The filter row: the five choices and their lists are this screen's fields. */
+  private readonly choices: TaskFilterChoices<leads_controller>
   /** The loading overlay, held by the list loads, the subgroup fetches and the operations while any of them is on its way. */
   private readonly overlay: SharedOverlay
 
   constructor(private readonly s: ScreenServices) {
     this.list = new CounterList<TaskRow>(s.shared, LIST_SETTINGS.tasks)
     this.overlay = new SharedOverlay(s.ui.loading)
+    this.choices = new TaskFilterChoices<leads_controller>(s, {
+      changed: (screen) => screen.apply_filter(),
+      emptied: (screen) => {
+        screen.last_client_id = ALL_ID
+        screen.apply_filter()
+      },
+      overlay: this.overlay,
+    })
   }
 
   // ---- set-up
@@ -334,68 +326,43 @@ export class leads_controller implements BulkFlags {
     void this.fetch_tasks()
   }
 
-  /** A new group: "All" subgroup at once and the list loads; the group's subgroups follow (none for All and No Group). */
+  // The filter row's handlers (task_filter_choices.ts): a change loads the list again.
+
   switch_task_group(): void {
-    const groupId = choiceId(this.userDetails.task_group)
-    this.subgroup_requests += 1
-    if (isMadeUpId(groupId)) this.task_subcats = subgroupFilterChoices(groupId, [])
-    this.userDetails.task_subgroup = this.task_subcats.find((entry) => entry.id === ALL_ID) ?? { ...ALL_ENTRY }
-    if (!isMadeUpId(groupId)) void this.fetch_subgroups_for(groupId, this.subgroup_requests)
-    this.apply_filter()
+    this.choices.switch_task_group(this)
   }
 
-  /** The subgroup choices of the group, under the overlay; an answer for a group no longer chosen is dropped. */
-  async fetch_subgroups_for(groupId: number, request = this.subgroup_requests): Promise<void> {
-    this.overlay.show()
-    let subgroups: TaskSubgroup[]
-    try {
-      subgroups = listOf(await this.s.api.get_task_subgroups({ tgid: groupId }))
-    } catch (failure) {
-      this.overlay.hide()
-      if (request === this.subgroup_requests) this.show_error(failure)
-      return
-    }
-    this.overlay.hide()
-    if (request !== this.subgroup_requests) return
-    this.task_subcats = subgroupFilterChoices(groupId, subgroups)
-    this.userDetails.task_subgroup = this.task_subcats[0]
+  /** The subgroup choices of the group chosen, under the overlay; an answer for a group no longer chosen is dropped. */
+  async fetch_subgroups_for(): Promise<void> {
+    await this.choices.fetch_subgroups_for(this)
   }
 
   switch_task_subgroup(): void {
-    this.apply_filter()
+    this.choices.switch_task_subgroup(this)
   }
 
   switch_manager(): void {
-    this.apply_filter()
+    this.choices.switch_manager(this)
   }
 
   switch_assignee(): void {
-    this.apply_filter()
+    this.choices.switch_assignee(this)
   }
 
-  /** A client chosen in the box. */
   switch_customer(): void {
-    this.apply_filter()
+    this.choices.switch_customer(this)
   }
 
-  /** The client box changed: its new value, then the emptied-box rule. */
   client_box_changed(value: PickerValue): void {
-    this.userDetails.from2 = value
-    this.reset_if_needed()
+    this.choices.client_box_changed(this, value)
   }
 
-  /** An emptied box means all clients again, and the list loads; typed text changes nothing. */
   reset_if_needed(): void {
-    if (!isEmptiedBox(this.userDetails.from2)) return
-    this.userDetails.from2 = allClientsEntry()
-    this.last_client_id = ALL_ID
-    this.apply_filter()
+    this.choices.reset_if_needed(this)
   }
 
-  /** A client picked in the box: one tick later, when the pick has an id, the filter changes to it. */
-  async set_customer_on_lead(): Promise<void> {
-    await take_picked_client(this.userDetails)
-    if (isClientRecord(this.userDetails.from2)) this.switch_customer()
+  set_customer_on_lead(): Promise<void> {
+    return this.choices.set_customer_on_lead(this)
   }
 
   // ---- leaving the list
