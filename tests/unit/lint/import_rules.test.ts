@@ -24,9 +24,9 @@ describe('area boundaries', () => {
   it.each([
     ['a screen object imports another area', 'src/controllers/home/x_controller.ts', "import { LoginController } from '../login/login_controller'\nvoid LoginController", [AREAS]],
     ['a screen object imports a type of another area', 'src/controllers/tasks/x_controller.ts', "import type { AboutController } from '../home/about_controller'\nexport type X = AboutController", [AREAS]],
-    ['a page imports another area\'s page piece', 'src/pages/home/x.vue', "<script setup lang=\"ts\">\nimport TextField from '../login/templates/text_field.vue'\nvoid TextField\n</script>", [AREAS]],
+    ['a page imports another area\'s page piece', 'src/pages/home/x.vue', "<script setup lang=\"ts\">\nimport InfoIcon from '../login/parts/info_icon.vue'\nvoid InfoIcon\n</script>", [AREAS]],
     ['a page imports another area\'s screen type', 'src/pages/login/x.vue', "<script setup lang=\"ts\">\nimport type { SplitterController } from '../../controllers/home/splitter_controller'\ndefineProps<{ ctrl: SplitterController }>()\n</script>", [AREAS]],
-    ['a shared piece imports an area', 'src/pages/common/X.vue', "<script setup lang=\"ts\">\nimport TextField from '../login/templates/text_field.vue'\nvoid TextField\n</script>", [AREAS]],
+    ['a shared piece imports an area', 'src/pages/common/X.vue', "<script setup lang=\"ts\">\nimport InfoIcon from '../login/parts/info_icon.vue'\nvoid InfoIcon\n</script>", [AREAS]],
     ['a screen object loads another area lazily', 'src/controllers/home/x_controller.ts', "export const later = () => import('../tut/faq_menu_controller')", [AREAS]],
   ])('refuses: %s', async (_case, file, code, rules) => {
     expect(await refusals(file, code)).toEqual(rules)
