@@ -1,7 +1,8 @@
 // The import rules as the linter applies them, with the project's own
-// configuration: areas keep to themselves, and below the application module
-// only the type of the page names may come from the registry.
+// configuration: areas keep to themselves, and nothing below the application
+// module imports it.
 
+import path from 'node:path'
 import { ESLint } from 'eslint'
 import { beforeAll, describe, expect, it } from 'vitest'
 
@@ -45,18 +46,31 @@ describe('area boundaries', () => {
   })
 })
 
-describe('the page names below the application module', () => {
+describe('below the application module', () => {
+  /** The code as the file would hold it: a template's within its script. */
+  const asIn = (file: string, code: string): string => (file.endsWith('.vue') ? `<script setup lang="ts">\n${code}\n</script>` : code)
+
   it.each([
-    ['a screen object', 'src/controllers/home/x_controller.ts'],
     ['a service', 'src/services/x.ts'],
-  ])('%s may import their type from the registry, and nothing else of the application module', async (_case, file) => {
-    const app = file.startsWith('src/services') ? '../app' : '../../app'
-    expect(await refusals(file, `import type { PageName } from '${app}/registry'\nexport type X = PageName`)).toEqual([])
-    expect(await refusals(file, `import { PAGES } from '${app}/registry'\nvoid PAGES`)).toEqual([ONE_WAY])
-    expect(await refusals(file, `import type { Application } from '${app}/application'\nexport type X = Application`)).toEqual([ONE_WAY])
+    ['an interceptor', 'src/interceptors/x.ts'],
+    ['a screen object', 'src/controllers/home/x_controller.ts'],
+    ['a page', 'src/pages/home/x.vue'],
+    ['a toolkit model', 'src/toolkit/x.ts'],
+    ['a toolkit view', 'src/toolkit/views/x.ts'],
+    ['the platform', 'src/platform/web/x.ts'],
+  ])('%s imports nothing of it, not even a type from the registry', async (_case, file) => {
+    const app = path.relative(path.dirname(file), 'src/app')
+    expect(await refusals(file, asIn(file, `import type { PageName } from '${app}/registry'\nexport type X = PageName`))).toEqual([ONE_WAY])
+    expect(await refusals(file, asIn(file, `import { PAGES } from '${app}/registry'\nvoid PAGES`))).toEqual([ONE_WAY])
+    expect(await refusals(file, asIn(file, `import type { Application } from '${app}/application'\nexport type X = Application`))).toEqual([ONE_WAY])
   })
 
-  it('the toolkit takes none of them: its models are generic over the name', async () => {
-    expect(await refusals('src/toolkit/x.ts', "import type { PageName } from '../app/registry'\nexport type X = PageName")).toEqual([ONE_WAY])
+  it.each([
+    ['a service', 'src/services/x.ts'],
+    ['a screen object', 'src/controllers/home/x_controller.ts'],
+    ['a page', 'src/pages/home/x.vue'],
+  ])('%s takes the page names from their own file', async (_case, file) => {
+    const names = path.relative(path.dirname(file), 'src/constants/page_names')
+    expect(await refusals(file, asIn(file, `import type { PageName } from '${names}'\nexport type X = PageName`))).toEqual([])
   })
 })
