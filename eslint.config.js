@@ -10,14 +10,6 @@ import areas from './lint/area_boundaries.js'
 const ONE_WAY = 'Imports run one way: app → pages → controllers → services → platform.'
 const restrict = (patterns) => ['error', { patterns: patterns.map((group) => ({ group: [group], message: ONE_WAY })) }]
 
-// Templates named under one area that every area includes.
-const SHARED_TEMPLATES = [
-  'pages/leads/templates/filter_and_sort_template',
-  'pages/leads/templates/actions_list_template',
-  'pages/leads/templates/action_icon',
-  'pages/home/splitter_menu/hover_menu_web',
-]
-
 export default tseslint.config(
   // The phone shell's projects carry the web build and the plugins' scripts that a sync copies in.
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.ci/results/**', 'android/**', 'ios/**'] },
@@ -47,8 +39,8 @@ export default tseslint.config(
   { files: ['src/controllers/**'], rules: { '@typescript-eslint/no-restricted-imports': restrict(['**/app/**', '**/pages/**', '**/toolkit/views/**', 'vue', '*.vue']) } },
   { files: ['src/pages/**'], rules: { '@typescript-eslint/no-restricted-imports': restrict(['**/app/**']) } },
   { files: ['api_double/**'], rules: { '@typescript-eslint/no-restricted-imports': restrict(['**/src/app/**', '**/src/pages/**', '**/src/controllers/**', '**/src/toolkit/**', '**/src/platform/**']) } },
-  // Areas keep to themselves: controllers/<area> and pages/<area> import their own area and common/ only.
-  { files: ['src/controllers/**', 'src/pages/**'], plugins: { quillwork: areas }, rules: { 'quillwork/area-boundaries': ['error', { shared: SHARED_TEMPLATES }] } },
+  // Areas keep to themselves: controllers/<area> and pages/<area> import their own area, common/ and the shared templates only.
+  { files: ['src/controllers/**', 'src/pages/**'], plugins: { quillwork: areas }, rules: { 'quillwork/area-boundaries': 'error' } },
   // A browser test takes `test` from e2e/support, which gives it a store of the double of its own.
   {
     files: ['e2e/**/*.spec.ts'],

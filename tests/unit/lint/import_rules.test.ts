@@ -25,9 +25,10 @@ describe('area boundaries', () => {
   it.each([
     ['a screen object imports another area', 'src/controllers/home/x_controller.ts', "import { LoginController } from '../login/login_controller'\nvoid LoginController", [AREAS]],
     ['a screen object imports a type of another area', 'src/controllers/tasks/x_controller.ts', "import type { AboutController } from '../home/about_controller'\nexport type X = AboutController", [AREAS]],
-    ['a page imports another area\'s page piece', 'src/pages/home/x.vue', "<script setup lang=\"ts\">\nimport TextField from '../login/templates/text_field.vue'\nvoid TextField\n</script>", [AREAS]],
+    ['a page imports another area\'s page piece', 'src/pages/home/x.vue', "<script setup lang=\"ts\">\nimport InfoIcon from '../login/parts/info_icon.vue'\nvoid InfoIcon\n</script>", [AREAS]],
     ['a page imports another area\'s screen type', 'src/pages/login/x.vue', "<script setup lang=\"ts\">\nimport type { SplitterController } from '../../controllers/home/splitter_controller'\ndefineProps<{ ctrl: SplitterController }>()\n</script>", [AREAS]],
-    ['a shared piece imports an area', 'src/pages/common/X.vue', "<script setup lang=\"ts\">\nimport TextField from '../login/templates/text_field.vue'\nvoid TextField\n</script>", [AREAS]],
+    ['a shared piece imports an area', 'src/pages/common/X.vue', "<script setup lang=\"ts\">\nimport InfoIcon from '../login/parts/info_icon.vue'\nvoid InfoIcon\n</script>", [AREAS]],
+    ['a page imports a template beside a shared one', 'src/pages/home/x.vue', "<script setup lang=\"ts\">\nimport Other from '../leads/templates/other_template.vue'\nvoid Other\n</script>", [AREAS]],
     ['a screen object loads another area lazily', 'src/controllers/home/x_controller.ts', "export const later = () => import('../tut/faq_menu_controller')", [AREAS]],
   ])('refuses: %s', async (_case, file, code, rules) => {
     expect(await refusals(file, code)).toEqual(rules)
@@ -39,7 +40,7 @@ describe('area boundaries', () => {
     ['a page imports its screen, common/ pieces and the toolkit views', 'src/pages/tut/x.vue',
       "<script setup lang=\"ts\">\nimport type { faq_menu_controller } from '../../controllers/tut/faq_menu_controller'\nimport PageFrame from '../common/PageFrame.vue'\nimport QwDialog from '../../toolkit/views/QwDialog.vue'\ndefineProps<{ ctrl: faq_menu_controller }>()\nvoid [PageFrame, QwDialog]\n</script>"],
     ['any area includes the shared templates', 'src/pages/billing/x.vue',
-      "<script setup lang=\"ts\">\nimport FilterAndSort from '../leads/templates/filter_and_sort_template.vue'\nimport HoverMenuWeb from '../home/splitter_menu/hover_menu_web.vue'\nvoid [FilterAndSort, HoverMenuWeb]\n</script>"],
+      "<script setup lang=\"ts\">\nimport FilterAndSort from '../leads/templates/filter_and_sort_template.vue'\nimport ActionsList from '../leads/templates/actions_list_template.vue'\nimport HoverMenuWeb from '../home/splitter_menu/hover_menu_web.vue'\nvoid [FilterAndSort, ActionsList, HoverMenuWeb]\n</script>"],
   ])('allows: %s', async (_case, file, code) => {
     expect(await refusals(file, code)).toEqual([])
   })
