@@ -12,18 +12,17 @@
 // attendance cell (dashboard_attendance.ts), the card of the views
 // (dashboard_views.ts) and the links that leave it (dashboard_hand_offs.ts).
 
-import type { ClientChoice, PickerValue } from '../../services/masters/client_picker'
 import { ALL_ENTRY, ALL_ID } from '../../services/masters/choice_entries'
 import { ClientsLoader } from '../../services/masters/clients_loader'
 import type { GeoPosition } from '../../platform/types'
 import type { Cwd, DashData, GridRow, TypewiseRow } from '../../services/records/dashboard'
 import type { DispositionAttrCount, GtmData, ListChoice } from '../../services/records/task_list_filter'
-import type { TaskGroup, TaskSubgroup } from '../../services/records/task_group'
-import type { Tracker } from '../../services/records/tracker'
+import type { TaskSubgroup } from '../../services/records/task_group'
 import type { ScreenServices } from '../../services/screen_services'
 import { SHELL_PAGE } from '../common/shell_page'
 import { SharedOverlay } from '../common/overlay_request'
-import { TaskFilterChoices, allChoices, type TaskFilterValues } from '../common/task_filter_choices'
+import { allChoices } from '../common/task_filter_choices'
+import { TaskFilterRowScreen } from '../common/task_filter_screen'
 import { MakerLinks } from '../common/maker_links'
 import type { MarkKind } from './attendance'
 import { DashboardAttendance, markInTime, markOutTime, type AttendanceStatus, type PostedMark } from './dashboard_attendance'
@@ -34,13 +33,8 @@ import { DashboardRequests } from './dashboard_requests'
 import { BLOCKED_ON_ME, GRID_COLUMNS, PERSONAL_LINKS, type GridColumn, type PersonalLink } from './dashboard_tiles'
 import { CardTurns, STAFFWISE_VIEW, SUMMARY_VIEW, VIEWS, WORKWISE_VIEW } from './dashboard_views'
 
-export class DashboardController {
-  userDetails: TaskFilterValues = allChoices()
-  trackers: ListChoice<Tracker>[] = []
-  managers: ListChoice<Tracker>[] = []
-  task_cats: ListChoice<TaskGroup>[] = []
-  task_subcats: ListChoice<TaskSubgroup>[] = [{ ...ALL_ENTRY }]
-  clients: ClientChoice[] = []
+export class DashboardController extends TaskFilterRowScreen {
+  override task_subcats: ListChoice<TaskSubgroup>[] = [{ ...ALL_ENTRY }]
   /** Written by the clients loader (the chosen client's id of the fill). */
   filters: { task_client_id?: number | null } = {}
 
@@ -58,7 +52,6 @@ export class DashboardController {
   is_admin_login = false
   is_manager_login = false
   is_staff_login = false
-  is_adm_or_mngr_login = false
   has_advanced_search = false
   has_io_register = false
   has_billing = false
@@ -73,8 +66,6 @@ export class DashboardController {
   /** How often the card holding the views has turned over. */
   card_turns = 0
 
-  errorFlag = false
-  errorMessage = ''
   /** True once a dashboard answer has been taken (the zero record is no answer). */
   dash_answered = false
 
@@ -82,8 +73,6 @@ export class DashboardController {
   readonly links: MakerLinks
 
   private readonly clients_loader: ClientsLoader
-  /** The filter row: the five choices and their lists are this screen's fields. */
-  private readonly choices: TaskFilterChoices<DashboardController>
   private readonly filter_lists: DashboardFilterLists
   private readonly requests: DashboardRequests
   private readonly attendance: DashboardAttendance
@@ -92,20 +81,12 @@ export class DashboardController {
   private stop_listening_pops: (() => void) | null = null
 
   constructor(private readonly s: ScreenServices) {
+    // The loading overlay, held by the dashboard fetches and the subgroup fetches while any of them is on its way.
+    super(s, new SharedOverlay(s.ui.loading))
     this.links = new MakerLinks(s)
     this.clients_loader = new ClientsLoader(s, 'all_clients_first')
-    // The loading overlay, held by the dashboard fetches and the subgroup fetches while any of them is on its way.
-    const overlay = new SharedOverlay(s.ui.loading)
-    this.choices = new TaskFilterChoices<DashboardController>(s, {
-      changed: (screen) => screen.fetch_for_view(),
-      // An emptied client box means all clients again: the summary is fetched for them, whatever the view.
-      emptied: (screen) => void screen.get_cwd_for_combination(screen.filter_record()),
-      // The work-wise view changes the group without its subgroups.
-      brings_subgroups: (screen) => screen.summary_view !== WORKWISE_VIEW,
-      overlay,
-    })
     this.filter_lists = new DashboardFilterLists(s)
-    this.requests = new DashboardRequests(s, overlay)
+    this.requests = new DashboardRequests(s, this.overlay)
     this.attendance = new DashboardAttendance(s)
     this.card = new CardTurns()
     this.hand_offs = new DashboardHandOffs(s)
@@ -226,13 +207,6 @@ export class DashboardController {
     return markOutTime(this)
   }
 
-  // ---- the subgroup list
-
-  /** The subgroup list of the group chosen: "All" alone for All and No Group; else fetched, under the overlay. */
-  async fetch_subgroups_for(): Promise<void> {
-    await this.choices.fetch_subgroups_for(this)
-  }
-
   // ---- views
 
   /** Another view of the web page: the card turns, and the view's counts are fetched for the choices. */
@@ -249,6 +223,22 @@ export class DashboardController {
     this.fetch_for_view()
   }
 
+  // ---- filter changes (task_filter_screen.ts has the row's handlers)
+
+  protected override filter_changed(): void {
+    this.fetch_for_view()
+  }
+
+  /** An emptied client box means all clients again: the summary is fetched for them, whatever the view. */
+  protected override client_box_emptied(): void {
+    void this.get_cwd_for_combination(this.filter_record())
+  }
+
+  /** The work-wise view changes the group without its subgroups. */
+  protected override brings_subgroups(): boolean {
+    return this.summary_view !== WORKWISE_VIEW
+  }
+
   /** The filter record into the summary record, then the counts of the view shown. */
   private fetch_for_view(): void {
     const gtm = this.filter_record()
@@ -256,40 +246,6 @@ export class DashboardController {
     if (this.summary_view === WORKWISE_VIEW) void this.get_typewise_for_combination(gtm)
     else if (this.summary_view === STAFFWISE_VIEW) void this.get_staffwise_for_combination(gtm)
     else void this.get_cwd_for_combination(gtm)
-  }
-
-  // ---- filter changes (task_filter_choices.ts)
-
-  switch_task_group(): void {
-    this.choices.switch_task_group(this)
-  }
-
-  switch_task_subgroup(): void {
-    this.choices.switch_task_subgroup(this)
-  }
-
-  switch_manager(): void {
-    this.choices.switch_manager(this)
-  }
-
-  switch_assignee(): void {
-    this.choices.switch_assignee(this)
-  }
-
-  switch_customer(): void {
-    this.choices.switch_customer(this)
-  }
-
-  client_box_changed(value: PickerValue): void {
-    this.choices.client_box_changed(this, value)
-  }
-
-  reset_if_needed(): void {
-    this.choices.reset_if_needed(this)
-  }
-
-  set_customer_on_lead(): Promise<void> {
-    return this.choices.set_customer_on_lead(this)
   }
 
   // ---- links that leave the dashboard (dashboard_hand_offs.ts)
@@ -301,7 +257,7 @@ export class DashboardController {
 
   /** A work-wise cell: the row's group and subgroup become the choices, then its task list. */
   load_leads_list__from_typewise(row: TypewiseRow, code: number): Promise<void> {
-    return this.hand_offs.load_leads_list__from_typewise(this, this.choices, row, code)
+    return this.hand_offs.load_leads_list__from_typewise(this, (groupId) => this.choices.take_subgroups_of(this, groupId, null), row, code)
   }
 
   /** A staff-wise cell: the row's member becomes the assignee, then its task list. */
@@ -345,19 +301,6 @@ export class DashboardController {
   }
 
   // ---- what the pages show
-
-  /** A select shows while its list has entries; the manager and assignee selects go by the assignee list. */
-  get shows_group_select(): boolean {
-    return this.task_cats.length > 0
-  }
-
-  get shows_subgroup_select(): boolean {
-    return this.task_subcats.length > 0
-  }
-
-  get shows_member_selects(): boolean {
-    return this.is_adm_or_mngr_login && this.trackers.length > 0
-  }
 
   /** The billing tiles of the summary: admin or manager, with the billing module on. */
   get shows_billing_tiles(): boolean {

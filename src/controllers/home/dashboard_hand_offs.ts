@@ -10,7 +10,7 @@ import type { Cwd, GridRow, TypewiseRow } from '../../services/records/dashboard
 import type { DispositionAttrCount, GtmData } from '../../services/records/task_list_filter'
 import type { PageName, ScreenServices } from '../../services/screen_services'
 import { handNewTask } from '../common/task_form'
-import { choiceId, type TaskFilterChoices, type TaskFilterScreen } from '../common/task_filter_choices'
+import { choiceId, type TaskFilterScreen } from '../common/task_filter_choices'
 import {
   ALL_TASKS_CODE,
   DSC_REGISTER_PAGE,
@@ -53,10 +53,10 @@ export class DashboardHandOffs {
   }
 
   /** A work-wise cell: the row's group and subgroup become the choices, then its task list. */
-  async load_leads_list__from_typewise<S extends TaskListLinkScreen>(screen: S, choices: TaskFilterChoices<S>, row: TypewiseRow, code: number): Promise<void> {
+  async load_leads_list__from_typewise(screen: TaskListLinkScreen, subgroups_of: (groupId: number) => Promise<boolean>, row: TypewiseRow, code: number): Promise<void> {
     const groupId = choiceId({ id: row.tg_id })
     screen.userDetails.task_group = screen.task_cats.find((entry) => entry.id === groupId) ?? { id: groupId, name: '' }
-    if (!(await choices.take_subgroups_of(screen, groupId, null))) return
+    if (!(await subgroups_of(groupId))) return
     const subgroup = screen.task_subcats.find((entry) => entry.id === row.id)
     if (subgroup) screen.userDetails.task_subgroup = subgroup
     this.load_leads_list(screen, code)

@@ -21,18 +21,18 @@ import { CounterList, LIST_SETTINGS } from '../../services/lists'
 import { pageOf } from '../../filters/offset'
 import { unwrapped } from '../../services/lists/unwrapped'
 import { ALL_ENTRY, ALL_ID, allClientsEntry, isMadeUpId } from '../../services/masters/choice_entries'
-import { isClientRecord, type ClientChoice, type PickerValue } from '../../services/masters/client_picker'
+import { isClientRecord } from '../../services/masters/client_picker'
 import type { Cwd } from '../../services/records/dashboard'
 import type { DispositionAttr } from '../../services/records/login_answer'
 import type { OrgBillingUnit } from '../../services/records/org_billing_unit'
 import type { DispositionAttrCount, GtmData, ListChoice } from '../../services/records/task_list_filter'
-import type { TaskGroup, TaskSubgroup } from '../../services/records/task_group'
 import type { Tracker } from '../../services/records/tracker'
 import type { PageName, ScreenServices } from '../../services/screen_services'
 import type { DialogHandle } from '../../toolkit/types'
 import { clearError } from '../common/error_line'
 import { SharedOverlay, loadUnderOverlay } from '../common/overlay_request'
-import { TaskFilterChoices, allChoices, choiceId, type TaskFilterValues } from '../common/task_filter_choices'
+import { choiceId } from '../common/task_filter_choices'
+import { TaskFilterRowScreen } from '../common/task_filter_screen'
 import { TASK_FORM_PAGE, handNewTask } from '../common/task_form'
 import { BulkBilling, newBillDetails, type BillDetails, type SelectableExpense } from './bulk_billing'
 import { BulkOperations, BulkRequests, blankEntries, noteMissing, type BulkDialogEntries } from './bulk_operations'
@@ -50,7 +50,7 @@ function copyOf<T>(list: readonly T[] | null | undefined): T[] {
   return Array.isArray(list) ? list.slice() : []
 }
 
-export class leads_controller implements BulkFlags {
+export class leads_controller extends TaskFilterRowScreen implements BulkFlags {
   /** The rows (`sales_leads`) with the text filter, page and page size. */
   readonly list: CounterList<TaskRow>
   leads_page_title = DEFAULT_LIST_TYPE.title
@@ -62,24 +62,14 @@ export class leads_controller implements BulkFlags {
 
   /** The list's own copy of the handed work-distribution record; its `gtm_data` is the filter of every load. */
   current_cwd: Cwd = { id: ALL_ID, name: '', data: {} as Cwd['data'], gtm_data: {} }
-  userDetails: TaskFilterValues = allChoices()
-  trackers: ListChoice<Tracker>[] = []
-  managers: ListChoice<Tracker>[] = []
-  task_cats: ListChoice<TaskGroup>[] = []
-  task_subcats: ListChoice<TaskSubgroup>[] = []
-  clients: ClientChoice[] = []
 
   disp_attrs: DispositionAttr[] = []
   filterer_id: AttributeChoice = ''
-
-  errorFlag = false
-  errorMessage = ''
 
   is_web = true
   is_admin_login = false
   is_manager_login = false
   is_staff_login = false
-  is_adm_or_mngr_login = false
 
   // the bulk selection and the dialogs
   selected_ids_for_bulk_approve: number[] = []
@@ -108,25 +98,14 @@ export class leads_controller implements BulkFlags {
   private disposition_attribute: DispositionAttrCount | null = null
   /** The client the filter names while the box holds typed text: the last one chosen, -1 for none. */
   private last_client_id: number = ALL_ID
-  /** The filter row: the five choices and their lists are this screen's fields. */
-  private readonly choices: TaskFilterChoices<leads_controller>
-  /** The loading overlay, held by the list loads, the subgroup fetches and the operations while any of them is on its way. */
-  private readonly overlay: SharedOverlay
   private readonly selection: BulkSelection
   private readonly operations: BulkOperations
   private readonly billing: BulkBilling
 
   constructor(private readonly s: ScreenServices) {
+    // The loading overlay, held by the list loads, the subgroup fetches and the operations while any of them is on its way.
+    super(s, new SharedOverlay(s.ui.loading))
     this.list = new CounterList<TaskRow>(s.shared, LIST_SETTINGS.tasks)
-    this.overlay = new SharedOverlay(s.ui.loading)
-    this.choices = new TaskFilterChoices<leads_controller>(s, {
-      changed: (screen) => screen.apply_filter(),
-      emptied: (screen) => {
-        screen.last_client_id = ALL_ID
-        screen.apply_filter()
-      },
-      overlay: this.overlay,
-    })
     const requests = new BulkRequests(s, this.overlay)
     this.selection = new BulkSelection(s)
     this.operations = new BulkOperations(s, requests, this.selection)
@@ -290,20 +269,7 @@ export class leads_controller implements BulkFlags {
     return `${this.list.filtered_length} Tasks${selected > 0 ? `, ${selected} selected` : ''}`
   }
 
-  // ---- the filter controls
-
-  get shows_group_select(): boolean {
-    return this.task_cats.length > 0
-  }
-
-  get shows_subgroup_select(): boolean {
-    return this.task_subcats.length > 0
-  }
-
-  /** "Manager" and "Assignee": admins and managers, while there are assignee choices. */
-  get shows_member_selects(): boolean {
-    return this.is_adm_or_mngr_login && this.trackers.length > 0
-  }
+  // ---- the filter controls (task_filter_screen.ts has the row's handlers)
 
   /** The filter record of the controls: the chosen ids; the client of the box, or the last chosen while it holds typed text. */
   filter_record(): GtmData {
@@ -319,43 +285,14 @@ export class leads_controller implements BulkFlags {
     void this.fetch_tasks()
   }
 
-  // The filter row's handlers (task_filter_choices.ts): a change loads the list again.
-
-  switch_task_group(): void {
-    this.choices.switch_task_group(this)
+  protected override filter_changed(): void {
+    this.apply_filter()
   }
 
-  /** The subgroup choices of the group chosen, under the overlay; an answer for a group no longer chosen is dropped. */
-  async fetch_subgroups_for(): Promise<void> {
-    await this.choices.fetch_subgroups_for(this)
-  }
-
-  switch_task_subgroup(): void {
-    this.choices.switch_task_subgroup(this)
-  }
-
-  switch_manager(): void {
-    this.choices.switch_manager(this)
-  }
-
-  switch_assignee(): void {
-    this.choices.switch_assignee(this)
-  }
-
-  switch_customer(): void {
-    this.choices.switch_customer(this)
-  }
-
-  client_box_changed(value: PickerValue): void {
-    this.choices.client_box_changed(this, value)
-  }
-
-  reset_if_needed(): void {
-    this.choices.reset_if_needed(this)
-  }
-
-  set_customer_on_lead(): Promise<void> {
-    return this.choices.set_customer_on_lead(this)
+  /** An emptied box means all clients again, and the list loads. */
+  protected override client_box_emptied(): void {
+    this.last_client_id = ALL_ID
+    this.apply_filter()
   }
 
   // ---- leaving the list
