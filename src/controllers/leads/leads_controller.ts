@@ -20,7 +20,7 @@
 import { CounterList, LIST_SETTINGS } from '../../services/lists'
 import { pageOf } from '../../filters/offset'
 import { unwrapped } from '../../services/lists/unwrapped'
-import { ALL_ENTRY, ALL_ID, allClientsEntry, isMadeUpId } from '../../services/masters/choice_entries'
+import { ALL_ID, isMadeUpId } from '../../services/masters/choice_entries'
 import { isClientRecord } from '../../services/masters/client_picker'
 import type { Cwd } from '../../services/records/dashboard'
 import type { DispositionAttr } from '../../services/records/login_answer'
@@ -37,7 +37,8 @@ import { TASK_FORM_PAGE, handNewTask } from '../common/task_form'
 import { BulkBilling, newBillDetails, type BillDetails, type SelectableExpense } from './bulk_billing'
 import { BulkOperations, BulkRequests, blankEntries, noteMissing, type BulkDialogEntries } from './bulk_operations'
 import { BulkSelection } from './bulk_selection'
-import { DEFAULT_LIST_TYPE, bulkFlagsOf, choosesDispositionAttribute, listTypeOf, type BulkFlags, type TaskListType } from './task_list_types'
+import { copyOf, readTaskListHandOff } from './task_list_hand_off'
+import { DEFAULT_LIST_TYPE, bulkFlagsOf, choosesDispositionAttribute, type BulkFlags, type TaskListType } from './task_list_types'
 import { standingText, standingToneOf, type StandingTone } from '../../services/tasks'
 import { taskRowsOf, type TaskRow } from './task_rows'
 
@@ -45,10 +46,6 @@ export const TASK_PAGE = 'leads/lead' satisfies PageName
 
 /** The attribute row's choice: '' (All), an attribute's id, or null until the first load chooses the handed one. */
 export type AttributeChoice = number | '' | null
-
-function copyOf<T>(list: readonly T[] | null | undefined): T[] {
-  return Array.isArray(list) ? list.slice() : []
-}
 
 export class leads_controller extends TaskFilterRowScreen implements BulkFlags {
   /** The rows (`sales_leads`) with the text filter, page and page size. */
@@ -137,27 +134,12 @@ export class leads_controller extends TaskFilterRowScreen implements BulkFlags {
 
   /** What the dashboard handed over, read once: the list type, the filter record, the choices and their lists. */
   private take_hand_off(): void {
-    const ds = this.s.dataSharer
-    this.list_type = listTypeOf(ds.nav_leads_sub_menu_selection)
-    const cwd = ds.current_cwd
-    this.current_cwd = cwd ? { ...cwd, gtm_data: { ...cwd.gtm_data } } : { ...this.current_cwd, name: 'All Groups', gtm_data: { t: ALL_ID, g: ALL_ID, s: ALL_ID, m: ALL_ID, c: ALL_ID } }
-    this.trackers = copyOf(ds.trackers_list)
-    this.managers = copyOf(ds.managers_list)
-    this.task_cats = copyOf(ds.task_groups_list)
-    this.task_subcats = ds.task_subgroups_list ? copyOf(ds.task_subgroups_list) : [{ ...ALL_ENTRY }]
-    this.clients = copyOf(ds.clients_list)
-    const client = ds.current_client
-    this.userDetails = {
-      tracker: ds.current_tracker ?? { ...ALL_ENTRY },
-      manager: ds.current_manager ?? { ...ALL_ENTRY },
-      task_group: ds.current_task_group ?? { ...ALL_ENTRY },
-      task_subgroup: ds.current_task_subgroup ?? { ...ALL_ENTRY },
-      from2: isClientRecord(client) ? client : allClientsEntry(),
-    }
-    this.last_client_id = isClientRecord(client) ? choiceId(client) : ALL_ID
-    this.disposition_attribute = ds.org_disposition_attribute ?? null
+    const handed = readTaskListHandOff(this.s.dataSharer, this)
+    this.list_type = handed.list_type
+    this.last_client_id = handed.last_client_id
+    this.disposition_attribute = handed.disposition_attribute
     this.filterer_id = this.disposition_attribute ? null : ''
-    if (ds.ignore_filters_initially === true) {
+    if (handed.ignore_filters) {
       this.init_task_cat_if_reqd()
       this.init_task_subcat_if_reqd()
       this.init_assignee_if_reqd()
