@@ -4,6 +4,7 @@
 
 import type { NavOptions } from '../../toolkit/types'
 import type { PageName, ScreenServices } from '../../services/screen_services'
+import { openPage } from './open_page'
 
 export const BILL_PAGE = 'tasks_bills/tasks_bill' satisfies PageName
 
@@ -19,7 +20,8 @@ export interface BillHandOff {
   __client_email?: unknown
 }
 
-export function openBillPage(s: Pick<ScreenServices, 'dataSharer' | 'navigator'>, record: BillHandOff): Promise<void> {
+/** True once the page is on top; false after a failed open (already shown to the user). */
+export function openBillPage(s: Pick<ScreenServices, 'dataSharer' | 'navigator' | 'ui' | 'shared'>, record: BillHandOff): Promise<boolean> {
   s.dataSharer.data = record as Record<string, unknown>
-  return s.navigator.pushPage(BILL_PAGE, BILL_LIFT)
+  return openPage(s, BILL_PAGE, BILL_LIFT)
 }

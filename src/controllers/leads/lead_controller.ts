@@ -54,6 +54,7 @@ import {
   type CompletionEntries,
   type QueryEntries,
 } from './lead_dialogs'
+import { openPage } from '../common/open_page'
 
 export const NO_TASK_MESSAGE = 'No task selection data to show.'
 export const REVERT_QUESTION = "This task will be reverted from 'CLOSED' to 'ONGOING' state. Are you sure you want to continue?"
@@ -417,7 +418,7 @@ export class lead_controller {
   }
 
   private open(page: PageName, options: NavOptions): void {
-    void this.s.navigator.pushPage(page, options).catch((error: unknown) => console.error(`opening ${page} failed`, error))
+    void openPage(this.s, page, options)
   }
 
   /** The shown task as the hand-off carries it: the plain record. */

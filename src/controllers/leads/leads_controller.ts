@@ -37,6 +37,7 @@ import { CLEAR_ALL_QUESTION, hasSeveralClients, selectAllQuestion } from './bulk
 import { DEFAULT_LIST_TYPE, bulkFlagsOf, choosesDispositionAttribute, listTypeOf, type BulkFlags, type TaskListType } from './task_list_types'
 import { standingText, standingToneOf, type StandingTone } from '../../services/tasks'
 import { taskRowsOf, type TaskRow } from './task_rows'
+import { openPage } from '../common/open_page'
 
 export const TASK_PAGE = 'leads/lead' satisfies PageName
 
@@ -386,8 +387,7 @@ export class leads_controller implements BulkFlags {
   }
 
   private open(page: PageName, without_animation = false): void {
-    const opened = without_animation ? this.s.navigator.pushPage(page, { animation: 'none' }) : this.s.navigator.pushPage(page)
-    void opened.catch((error: unknown) => console.error(`opening ${page} failed`, error))
+    void openPage(this.s, page, without_animation ? { animation: 'none' } : undefined)
   }
 
   // ---- the selection

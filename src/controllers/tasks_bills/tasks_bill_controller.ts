@@ -93,7 +93,7 @@ export class tasks_bill_controller {
   }
 
   /** A task of the bill: its page, with "View Bill" hidden. */
-  load_task_page(task: Task): Promise<void> {
+  load_task_page(task: Task): Promise<boolean> {
     return openTaskPage(this.s, unwrapped(task) as unknown as Record<string, unknown>, 'tasks_bill_page')
   }
 
