@@ -6,6 +6,7 @@
 import { listOf } from '../../services/masters/master_fetches'
 import type { Task } from '../../services/records/task'
 import type { PageName, ScreenServices } from '../../services/screen_services'
+import { handTask } from '../../services/hand_off/tasks'
 import { openPage } from './open_page'
 
 export const TASK_PAGE = 'leads/lead' satisfies PageName
@@ -14,8 +15,8 @@ export const TASK_PAGE = 'leads/lead' satisfies PageName
 export type TaskPageSource = 'expenses_list_page' | 'tasks_bill_page' | 'search_results_page' | 'search_results_mobile_page' | 'actions_list_page' | 'work_summary_page'
 
 /** True once the page is on top; false after a failed open (already shown to the user). */
-export function openTaskPage(s: Pick<ScreenServices, 'dataSharer' | 'navigator' | 'ui' | 'shared'>, task: Record<string, unknown>, source: TaskPageSource): Promise<boolean> {
-  s.dataSharer.data = task
+export function openTaskPage(s: Pick<ScreenServices, 'dataSharer' | 'navigator' | 'ui' | 'shared'>, task: Task, source: TaskPageSource): Promise<boolean> {
+  handTask(s.dataSharer, task)
   s.dataSharer.task_page_source = source
   return openPage(s, TASK_PAGE, { animation: 'none' })
 }
@@ -32,5 +33,5 @@ export async function openTaskWithAssignee(s: Pick<ScreenServices, 'api' | 'data
     const member = listOf(await s.api.get_tracker(assignee))[0]
     if (member !== undefined) task.tracker = member
   }
-  await openTaskPage(s, task as unknown as Record<string, unknown>, source)
+  await openTaskPage(s, task, source)
 }

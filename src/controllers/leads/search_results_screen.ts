@@ -117,7 +117,7 @@ export abstract class SearchResultsScreen<L extends PagedList<TaskRow>> {
 
   /** A row: the task page shows this record and fetches the task again. */
   load_lead_page(row: TaskRow): void {
-    void openTaskPage(this.s, unwrapped(row) as unknown as Record<string, unknown>, this.task_page_source)
+    void openTaskPage(this.s, unwrapped(row), this.task_page_source)
   }
 
   /** "+": the task form for a new task, lifted in; its save brings the results back, searched again. */
