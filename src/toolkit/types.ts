@@ -74,6 +74,9 @@ export interface Overlay {
   hideUnlessShownSince(mark: number): void
 }
 
+/** What a request shows the overlay through: the overlay itself, or a hold that several requests share. */
+export type OverlayHold = Pick<Overlay, 'show' | 'hide'>
+
 export interface AlertOptions {
   title?: string
   buttonLabel?: string

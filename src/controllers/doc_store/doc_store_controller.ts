@@ -83,10 +83,8 @@ export class doc_store_controller extends PickedClientScreen {
 
   /** Both lists empty; any listing on its way is overtaken. */
   private empty_lists(): void {
-    for (const list of [this.documents, this.task_documents]) {
-      list.loaded([], list.begin_load())
-      list.status = 'idle'
-    }
+    this.documents.clear()
+    this.task_documents.clear()
   }
 
   /** The master documents left by the name filter, unpaged. */

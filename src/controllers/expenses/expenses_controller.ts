@@ -15,6 +15,7 @@ import { pageOf } from '../../filters/offset'
 import { LinksList, LIST_SETTINGS, confirm_and_delete } from '../../services/lists'
 import { unwrapped } from '../../services/lists/unwrapped'
 import { ALL_ENTRY, listOf, type NamedEntry, type PickerValue } from '../../services/masters'
+import type { Task } from '../../services/records/task'
 import type { TaskClient } from '../../services/records/task_client'
 import type { ExpenseType, TasksExpense } from '../../services/records/tasks_expense'
 import type { PageName, ScreenServices } from '../../services/screen_services'
@@ -25,6 +26,7 @@ import { NO_CLIENT, PickedClientScreen } from '../common/client_choice'
 import { clearError, showError } from '../common/error_line'
 import { openTaskPage } from '../common/task_page'
 import { clientExpenseBody, expenseStatus, expensesQuery, reimbursedBody, type DateValue, type ExpenseDetails, type ExpenseStatus } from './expense_rows'
+import { loadUnderOverlay } from '../common/overlay_request'
 
 export const EXPENSES_PAGE = 'expenses/expenses_chooser' satisfies PageName
 
@@ -159,24 +161,9 @@ export class expenses_controller extends PickedClientScreen {
       showError(this, NO_CLIENT)
       return
     }
-    const { api, ui, shared } = this.s
-    clearError(this)
     this.clear_list()
     this.listed_client = client
-    const load = this.expenses.begin_load()
-    ui.loading.show()
-    let rows: TasksExpense[]
-    try {
-      rows = listOf(await api.get_expenses(expensesQuery(client.id as number, this.userDetails)))
-    } catch (failure) {
-      const text = shared.getErrorMessage(failure)
-      if (!this.expenses.failed(text, load)) return
-      ui.loading.hide()
-      showError(this, text)
-      return
-    }
-    if (!this.expenses.loaded(rows, load)) return
-    ui.loading.hide()
+    await loadUnderOverlay(this.s, this, this.expenses, () => this.s.api.get_expenses(expensesQuery(client.id as number, this.userDetails)), { rows: listOf })
   }
 
   /** No rows, and none asked for yet. */
@@ -327,12 +314,12 @@ export class expenses_controller extends PickedClientScreen {
     const { api, ui, shared } = this.s
     clearError(this)
     ui.loading.show()
-    let task: Record<string, unknown>
+    let task: Task
     try {
       const answer = await api.get_task(expense.task_id as number)
       const data: unknown = answer.data
       if (typeof data !== 'object' || data === null || Array.isArray(data)) throw answer
-      task = data as Record<string, unknown>
+      task = data as Task
     } catch (failure) {
       ui.loading.hide()
       showError(this, shared.getErrorMessage(failure))

@@ -9,14 +9,14 @@
 // that leaves it.
 //
 // Requests overlap and may be answered out of order; an answer is taken
-// only while no request with other choices has been sent since (see
-// answer_gate.ts), so the tiles never show counts for a filter the controls
-// no longer show.
+// only while it is the newest of its kind and no request with other choices
+// has been sent since (services/newest_answers.ts), so the tiles never show
+// counts for a filter the controls no longer show.
 
-import { isClientRecord, isEmptiedBox, set_customer_on_lead as take_picked_client, type ClientChoice, type PickerValue } from '../../services/masters/client_picker'
-import { ALL_ENTRY, ALL_ID, allClientsEntry, groupFilterChoices, isMadeUpId, memberFilterChoices, membersWithRoles, subgroupFilterChoices } from '../../services/masters/choice_entries'
+import { isClientRecord, type ClientChoice, type PickerValue } from '../../services/masters/client_picker'
+import { ALL_ENTRY, ALL_ID, allClientsEntry, groupFilterChoices, memberFilterChoices, membersWithRoles } from '../../services/masters/choice_entries'
 import { ClientsLoader } from '../../services/masters/clients_loader'
-import { fetchTaskGroups, fetchTrackers, listOf } from '../../services/masters/master_fetches'
+import { fetchTaskGroups, fetchTrackers } from '../../services/masters/master_fetches'
 import { readPermissionsJson } from '../../services/permissions_service'
 import { capturePosition } from '../../services/position_capture'
 import type { GeoPosition } from '../../platform/types'
@@ -26,9 +26,11 @@ import type { DispositionAttrCount, GtmData, ListChoice } from '../../services/r
 import type { TaskGroup, TaskSubgroup } from '../../services/records/task_group'
 import type { Tracker } from '../../services/records/tracker'
 import type { PageName, ScreenServices } from '../../services/screen_services'
+import { NewestAnswers, type Ticket } from '../../services/newest_answers'
 import { SHELL_PAGE } from '../common/shell_page'
+import { SharedOverlay } from '../common/overlay_request'
+import { TaskFilterChoices, allChoices, choiceId, type TaskFilterValues } from '../common/task_filter_choices'
 import { MakerLinks } from '../common/maker_links'
-import { AnswerGate, type Ticket } from './answer_gate'
 import { MARK_IN, MARK_OUT, attendanceEntry, markInMoment, markQuestion, type MarkKind } from './attendance'
 import { cwdOf, dashDataOf, defaultCwd, gridRowsOf, noRecordsRow, wholeCount, zeroDashData } from './dashboard_records'
 import {
@@ -47,6 +49,7 @@ import {
   expiringDscsFilter,
 } from './dashboard_links'
 import { handNewTask } from '../common/task_form'
+import { openPage } from '../common/open_page'
 
 /** The web page's three views; a phone stays in the summary. */
 export const SUMMARY_VIEW = 0
@@ -108,29 +111,11 @@ export interface PostedMark {
   posted_at: Date
 }
 
-/** The five filter choices, each an entry of its list; the client box holds a client entry or the text typed. */
-export interface DashboardChoices {
-  tracker: ListChoice<Tracker>
-  manager: ListChoice<Tracker>
-  task_group: ListChoice<TaskGroup>
-  task_subgroup: ListChoice<TaskSubgroup>
-  from2: PickerValue
-  /** The picked client's id, taken one tick after a pick. */
-  task_client_id?: number | null
-}
-
-function creationChoices(): DashboardChoices {
-  return { tracker: { ...ALL_ENTRY }, manager: { ...ALL_ENTRY }, task_group: { ...ALL_ENTRY }, task_subgroup: { ...ALL_ENTRY }, from2: allClientsEntry() }
-}
-
-/** The id a choice puts in the filter record: -1 when it has none. */
-function choiceId(choice: { id?: unknown } | null | undefined): number {
-  const id = Number(choice?.id)
-  return Number.isInteger(id) ? id : ALL_ID
-}
+/** The dashboard's kinds of request, each of which takes only its newest answer. */
+type Feed = 'dash' | 'cwd' | 'typewise' | 'staffwise' | 'worklog' | 'dscs'
 
 export class DashboardController {
-  userDetails: DashboardChoices = creationChoices()
+  userDetails: TaskFilterValues = allChoices()
   trackers: ListChoice<Tracker>[] = []
   managers: ListChoice<Tracker>[] = []
   task_cats: ListChoice<TaskGroup>[] = []
@@ -177,19 +162,26 @@ export class DashboardController {
   readonly links: MakerLinks
 
   private readonly clients_loader: ClientsLoader
-  private readonly gate = new AnswerGate()
-  /** Dashboard fetches in flight that showed the loading overlay. */
-  private overlay_holders = 0
-  /** The subgroup request that showed the overlay last. */
-  private subgroups_overlay_number = 0
-  /** The group whose subgroups `task_subcats` lists. */
-  private subcats_group_id: number = ALL_ID
+  private readonly gate = new NewestAnswers<Feed>()
+  /** The loading overlay, held by the dashboard fetches that show it while any of them is on its way. */
+  private readonly overlay: SharedOverlay
+  /** The filter row: the five choices and their lists are this screen's fields. */
+  private readonly choices: TaskFilterChoices<DashboardController>
   private second_turn: ReturnType<typeof setTimeout> | null = null
   private stop_listening_pops: (() => void) | null = null
 
   constructor(private readonly s: ScreenServices) {
     this.links = new MakerLinks(s)
     this.clients_loader = new ClientsLoader(s, 'all_clients_first')
+    this.overlay = new SharedOverlay(s.ui.loading)
+    this.choices = new TaskFilterChoices<DashboardController>(s, {
+      changed: (screen) => screen.fetch_for_view(),
+      // An emptied client box means all clients again: the summary is fetched for them, whatever the view.
+      emptied: (screen) => void screen.get_cwd_for_combination(screen.filter_record()),
+      // The work-wise view changes the group without its subgroups.
+      brings_subgroups: (screen) => screen.summary_view !== WORKWISE_VIEW,
+      overlay: this.overlay,
+    })
   }
 
   // ---- set-up
@@ -216,7 +208,7 @@ export class DashboardController {
     events.listen(this, 'MANUAL_REFRESH_DASH__UPDATE_DASH', () => void this.fetch_dash(false))
     // 4.-8. sent one after another, without waiting for answers
     void this.clients_loader.get_task_clients(this, { clear_error_first: true })
-    this.userDetails = creationChoices()
+    this.userDetails = allChoices()
     if (this.is_adm_or_mngr_login) void this.load_trackers()
     void this.load_task_groups()
     void this.fetch_dash(false)
@@ -274,21 +266,21 @@ export class DashboardController {
   /** The dashboard record, then the summary record and the two counts; the grids and lists stay. */
   async fetch_dash(skip_overlay = false): Promise<void> {
     this.clear_error()
-    if (!skip_overlay) this.hold_overlay()
-    if (!this.userDetails || this.userDetails.from2 === undefined || this.userDetails.from2 === null) this.userDetails = creationChoices()
+    if (!skip_overlay) this.overlay.show()
+    if (!this.userDetails || this.userDetails.from2 === undefined || this.userDetails.from2 === null) this.userDetails = allChoices()
     const gtm = this.filter_record()
     const ticket = this.gate.send('dash', gtm)
     let answer: unknown
     try {
       answer = (await this.s.api.get_dash(gtm)).data
     } catch (failure) {
-      if (!skip_overlay) this.release_overlay()
+      if (!skip_overlay) this.overlay.hide()
       if (this.gate.current(ticket)) this.show_error(failure)
       else this.catch_up(ticket)
       return
     }
     if (!this.gate.current(ticket)) {
-      if (!skip_overlay) this.release_overlay()
+      if (!skip_overlay) this.overlay.hide()
       this.catch_up(ticket)
       return
     }
@@ -300,7 +292,7 @@ export class DashboardController {
     this.take_modules_and_permissions(this.dash_data)
     void this.get_cwd_for_combination(gtm, ticket)
     this.set_greeting_message()
-    if (!skip_overlay) this.release_overlay()
+    if (!skip_overlay) this.overlay.hide()
     this.today_worklog_count = 0
     void this.fetch_today_worklog_count()
     this.expiring_dscs = 0
@@ -312,7 +304,7 @@ export class DashboardController {
    * choices. When no later dashboard fetch is on its way, one is sent for
    * the choices shown, so the dashboard record does not stay behind them.
    */
-  private catch_up(ticket: Ticket): void {
+  private catch_up(ticket: Ticket<Feed>): void {
     if (this.gate.latest(ticket)) void this.fetch_dash(true)
   }
 
@@ -440,7 +432,7 @@ export class DashboardController {
   // ---- the summary record and the grids (no overlay)
 
   /** The summary record of a filter record; `after`: sent on behalf of that dashboard fetch. */
-  async get_cwd_for_combination(gtm: GtmData, after?: Ticket): Promise<void> {
+  async get_cwd_for_combination(gtm: GtmData, after?: Ticket<Feed>): Promise<void> {
     const ticket = after ? this.gate.follow('cwd', after) : this.gate.send('cwd', gtm)
     try {
       const answer = await this.s.api.get_cwd_for_combination(gtm)
@@ -477,43 +469,7 @@ export class DashboardController {
 
   /** The subgroup list of the group chosen: "All" alone for All and No Group; else fetched, under the overlay. */
   async fetch_subgroups_for(): Promise<void> {
-    const group = this.userDetails.task_group
-    const groupId = choiceId(group)
-    if (isMadeUpId(groupId)) {
-      // An answer still on its way for another group no longer counts.
-      this.gate.send('subgroups')
-      this.set_subgroups(groupId, subgroupFilterChoices(groupId, []))
-      return
-    }
-    const ticket = this.gate.send('subgroups', this.filter_record())
-    this.subgroups_overlay_number = ticket.number
-    this.s.ui.loading.show()
-    let subgroups: TaskSubgroup[]
-    try {
-      subgroups = listOf(await this.s.api.get_task_subgroups({ tgid: groupId }))
-    } catch (failure) {
-      this.release_subgroups_overlay(ticket)
-      if (this.gate.current(ticket)) this.show_error(failure)
-      return
-    }
-    this.release_subgroups_overlay(ticket)
-    if (this.gate.current(ticket)) this.set_subgroups(groupId, subgroupFilterChoices(groupId, subgroups))
-  }
-
-  private release_subgroups_overlay(ticket: Ticket): void {
-    if (ticket.number === this.subgroups_overlay_number) this.s.ui.loading.hide()
-  }
-
-  /** A new subgroup list, with its "All" entry chosen. */
-  private set_subgroups(groupId: number, list: ListChoice<TaskSubgroup>[]): void {
-    this.task_subcats = list
-    this.subcats_group_id = groupId
-    this.userDetails.task_subgroup = this.task_subcats[0]
-  }
-
-  /** The "All" entry of the subgroup list. */
-  private all_subgroups(): ListChoice<TaskSubgroup> {
-    return this.task_subcats.find((entry) => entry.id === ALL_ID) ?? { ...ALL_ENTRY }
+    await this.choices.fetch_subgroups_for(this)
   }
 
   // ---- views
@@ -525,10 +481,10 @@ export class DashboardController {
     const from = this.summary_view
     this.summary_view = view
     this.turn_card(from, view)
-    if (view === WORKWISE_VIEW) this.userDetails.task_subgroup = this.all_subgroups()
+    if (view === WORKWISE_VIEW) this.userDetails.task_subgroup = this.choices.all_subgroups(this)
     if (view === STAFFWISE_VIEW) this.userDetails.tracker = this.trackers.find((entry) => entry.id === ALL_ID) ?? { ...ALL_ENTRY }
     // The work-wise view changes the group without its subgroups; a view with a subgroup select gets them.
-    if (view !== WORKWISE_VIEW && this.subcats_group_id !== choiceId(this.userDetails.task_group)) void this.fetch_subgroups_for()
+    if (view !== WORKWISE_VIEW && !this.choices.lists_chosen_group(this)) void this.fetch_subgroups_for()
     this.fetch_for_view()
   }
 
@@ -553,47 +509,38 @@ export class DashboardController {
     else void this.get_cwd_for_combination(gtm)
   }
 
-  // ---- filter changes
+  // ---- filter changes (task_filter_choices.ts)
 
   switch_task_group(): void {
-    this.userDetails.task_subgroup = this.all_subgroups()
-    if (this.summary_view !== WORKWISE_VIEW) void this.fetch_subgroups_for()
-    this.fetch_for_view()
+    this.choices.switch_task_group(this)
   }
 
   switch_task_subgroup(): void {
-    this.fetch_for_view()
+    this.choices.switch_task_subgroup(this)
   }
 
   switch_manager(): void {
-    this.fetch_for_view()
+    this.choices.switch_manager(this)
   }
 
   switch_assignee(): void {
-    this.fetch_for_view()
+    this.choices.switch_assignee(this)
   }
 
   switch_customer(): void {
-    this.fetch_for_view()
+    this.choices.switch_customer(this)
   }
 
-  /** The client box changed: its new value, then the emptied-box rule. */
   client_box_changed(value: PickerValue): void {
-    this.userDetails.from2 = value
-    this.reset_if_needed()
+    this.choices.client_box_changed(this, value)
   }
 
-  /** An emptied client box means all clients again: the summary is fetched for them, whatever the view. */
   reset_if_needed(): void {
-    if (!isEmptiedBox(this.userDetails.from2)) return
-    this.userDetails.from2 = allClientsEntry()
-    void this.get_cwd_for_combination(this.filter_record())
+    this.choices.reset_if_needed(this)
   }
 
-  /** A client picked in the box: one tick later, when the pick has an id, the filter changes to it. */
-  async set_customer_on_lead(): Promise<void> {
-    await take_picked_client(this.userDetails)
-    if (isClientRecord(this.userDetails.from2)) this.switch_customer()
+  set_customer_on_lead(): Promise<void> {
+    return this.choices.set_customer_on_lead(this)
   }
 
   // ---- links that leave the dashboard
@@ -610,17 +557,7 @@ export class DashboardController {
   async load_leads_list__from_typewise(row: TypewiseRow, code: number): Promise<void> {
     const groupId = choiceId({ id: row.tg_id })
     this.userDetails.task_group = this.task_cats.find((entry) => entry.id === groupId) ?? { id: groupId, name: '' }
-    const ticket = this.gate.send('subgroups', this.filter_record())
-    let subgroups: TaskSubgroup[]
-    try {
-      subgroups = listOf(await this.s.api.get_task_subgroups({ tgid: groupId }))
-    } catch (failure) {
-      if (this.gate.current(ticket)) this.show_error(failure)
-      return
-    }
-    if (!this.gate.current(ticket)) return
-    this.task_subcats = subgroupFilterChoices(groupId, subgroups)
-    this.subcats_group_id = groupId
+    if (!(await this.choices.take_subgroups_of(this, groupId, null))) return
     const subgroup = this.task_subcats.find((entry) => entry.id === row.id)
     if (subgroup) this.userDetails.task_subgroup = subgroup
     this.load_leads_list(code)
@@ -719,8 +656,7 @@ export class DashboardController {
   }
 
   private open(page: PageName, without_animation = false): void {
-    const opened = without_animation ? this.s.navigator.pushPage(page, { animation: 'none' }) : this.s.navigator.pushPage(page)
-    void opened.catch((error: unknown) => console.error(`opening ${page} failed`, error))
+    void openPage(this.s, page, without_animation ? { animation: 'none' } : undefined)
   }
 
   toggle_menu(): void {
@@ -806,18 +742,7 @@ export class DashboardController {
     return this.dash_data.upcoming_org_ahs_count === 0
   }
 
-  // ---- the overlay and the error line
-
-  private hold_overlay(): void {
-    this.overlay_holders += 1
-    this.s.ui.loading.show()
-  }
-
-  /** A dashboard fetch that showed the overlay has ended; the last one to end hides it. */
-  private release_overlay(): void {
-    if (this.overlay_holders > 0) this.overlay_holders -= 1
-    if (this.overlay_holders === 0) this.s.ui.loading.hide()
-  }
+  // ---- the error line
 
   private clear_error(): void {
     this.errorFlag = false

@@ -13,13 +13,13 @@ import { LIST_SETTINGS } from '../../services/lists/list_settings'
 import { ALL_ID } from '../../services/masters/choice_entries'
 import { listOf } from '../../services/masters/master_fetches'
 import type { Tracker } from '../../services/records/tracker'
-import type { ActionHistory } from '../../services/records/action_history'
 import type { PageName, ScreenServices } from '../../services/screen_services'
 import { inContentArea } from '../common/content_area'
 import { clearError, showError } from '../common/error_line'
 import { pickedDate } from '../common/picked_date'
 import { openTaskWithAssignee } from '../common/task_page'
 import { TABS, TAB_ALL, TAB_EXPENSES, emptyKindLists, sortIntoKinds, type KindLists, type TabCode, type WorkLogEntry } from './work_log_kinds'
+import { loadUnderOverlay } from '../common/overlay_request'
 
 export const WORK_SUMMARY_PAGE = 'home/work_summary' satisfies PageName
 
@@ -153,30 +153,20 @@ export class work_summary_controller {
   // ---- the search
 
   async fetch_actions(): Promise<void> {
-    const { ui, api } = this.s
-    ui.loading.show()
     this.derive_member()
-    clearError(this)
-    const load = this.entries.begin_load()
-    let answer: ActionHistory[]
-    try {
-      answer = listOf(await api.search_by_date_range(this.query()))
-    } catch (failure) {
-      const text = this.s.shared.getErrorMessage(failure)
-      if (this.entries.failed(text, load)) {
-        ui.loading.hide()
-        showError(this, text)
-      }
-      return
-    }
-    const lists = sortIntoKinds(answer)
-    if (!this.entries.loaded(lists.all, load)) return
-    this.kind_lists = lists
-    if (answer.length > 0) {
-      if (this.filter.u === null) this.filter.u = this.is_admin_login ? ALL_ID : this.own_id
-      this.search_done = true
-    }
-    ui.loading.hide()
+    let lists = emptyKindLists()
+    await loadUnderOverlay(this.s, this, this.entries, () => this.s.api.search_by_date_range(this.query()), {
+      rows: (answer) => {
+        lists = sortIntoKinds(listOf(answer))
+        return lists.all
+      },
+      then: (rows) => {
+        this.kind_lists = lists
+        if (rows.length === 0) return
+        if (this.filter.u === null) this.filter.u = this.is_admin_login ? ALL_ID : this.own_id
+        this.search_done = true
+      },
+    })
   }
 
   // ---- the tabs

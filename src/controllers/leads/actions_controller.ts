@@ -15,6 +15,7 @@ import type { ActionHistory } from '../../services/records/action_history'
 import type { ScreenServices } from '../../services/screen_services'
 import { clearError, showError } from '../common/error_line'
 import { openTaskWithAssignee } from '../common/task_page'
+import { loadUnderOverlay } from '../common/overlay_request'
 
 /** The list-type words and the request each sends. */
 const REQUESTS = {
@@ -59,20 +60,7 @@ export class actions_controller {
       this.actions.loaded([])
       return
     }
-    const { ui } = this.s
-    ui.loading.show()
-    clearError(this)
-    const load = this.actions.begin_load()
-    try {
-      const answer = await REQUESTS[word](this.s)
-      if (this.actions.loaded(Array.isArray(answer.data) ? answer.data : [], load)) ui.loading.hide()
-    } catch (failure) {
-      const text = this.s.shared.getErrorMessage(failure)
-      if (this.actions.failed(text, load)) {
-        ui.loading.hide()
-        showError(this, text)
-      }
-    }
+    await loadUnderOverlay(this.s, this, this.actions, () => REQUESTS[word](this.s), { rows: (answer) => (Array.isArray(answer.data) ? answer.data : []) })
   }
 
   /** A row: its task's page, with the task's assignee fetched first (no overlay). */

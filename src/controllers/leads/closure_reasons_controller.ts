@@ -9,7 +9,8 @@ import { LIST_SETTINGS, ListState } from '../../services/lists'
 import { listOf } from '../../services/masters/master_fetches'
 import type { ClosureReason } from '../../services/records/closure_reason'
 import type { ScreenServices } from '../../services/screen_services'
-import { showError } from '../common/error_line'
+import { loadUnderOverlay } from '../common/overlay_request'
+import { openPage } from '../common/open_page'
 
 export class closure_reasons_controller {
   readonly list: ListState<ClosureReason>
@@ -32,17 +33,7 @@ export class closure_reasons_controller {
   }
 
   async load(): Promise<void> {
-    const { ui, shared, api } = this.s
-    ui.loading.show()
-    const load = this.list.begin_load()
-    try {
-      this.list.loaded(listOf(await api.get_closure_reasons()), load)
-    } catch (failure) {
-      const text = shared.getErrorMessage(failure)
-      if (this.list.failed(text, load)) showError(this, text)
-    } finally {
-      ui.loading.hide()
-    }
+    await loadUnderOverlay(this.s, this, this.list, () => this.s.api.get_closure_reasons(), { rows: listOf, clears_error: false, overlay: this.s.ui.loading })
   }
 
   /** A reason the form has just saved goes at the end. */
@@ -52,7 +43,7 @@ export class closure_reasons_controller {
 
   /** "+": the form for a new reason. */
   load_new_closure_reason_page(): void {
-    void this.s.navigator.pushPage('leads/closure_reason', { animation: 'none' })
+    void openPage(this.s, 'leads/closure_reason', { animation: 'none' })
   }
 
   back(): void {

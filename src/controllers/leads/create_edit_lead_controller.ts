@@ -18,7 +18,7 @@ import { createdId, type ApiAnswer } from '../../services/api/answer'
 import { unwrapped } from '../../services/lists/unwrapped'
 import {
   ClientsLoader,
-  fetchTaskSubgroups,
+  TaskSubgroupFetches,
   listOf,
   noneFirst,
   set_customer_on_lead,
@@ -38,6 +38,8 @@ import { TASK_PERIODS } from '../../constants/constants'
 import { clearError, showError } from '../common/error_line'
 import { CUSTOM_PERIOD, MANAGER_MESSAGE, failedRecordCheck, memberRows } from './task_form_checks'
 import { financialYearOf, fySuffix, isDayText, localDay, pickedDay, todayBounds, yearDigits } from './task_form_dates'
+import { openPage } from '../common/open_page'
+import { recordIn } from '../../services/hand_off/tasks'
 
 export const TITLE_MESSAGE = 'Please enter task.'
 export const FY_DIGITS_MESSAGE = 'Please enter full 4 digits of the year.'
@@ -116,13 +118,14 @@ export class create_edit_lead_controller {
   private time_zone: string | undefined
   /** Edit mode: the first subgroup load chooses the task's own subgroup; later ones never. */
   private own_subgroup_pending = false
-  /** Subgroup fetches sent; the answer of one overtaken by a newer is dropped. */
-  private subgroup_fetches = 0
+  /** The subgroups of the group chosen: the answer of a fetch overtaken by a newer is dropped. */
+  private readonly subgroups: TaskSubgroupFetches
   private alive = true
   private readonly clients_loader: ClientsLoader
 
   constructor(private readonly s: ScreenServices) {
     this.clients_loader = new ClientsLoader(s, 'customers_with_preselect')
+    this.subgroups = new TaskSubgroupFetches(s)
   }
 
   // ---- start-up
@@ -140,7 +143,7 @@ export class create_edit_lead_controller {
     this.disposition_attrs = Array.isArray(session?.org_disposition_attrs) ? session.org_disposition_attrs.slice() : []
     this.disposition_name = session?.org_dispositon_name || 'Disposition attribute'
 
-    if (this.edit_lead) this.take_task(copyOf<Task>(ds.data))
+    if (this.edit_lead) this.take_task(copyOf<Task>(recordIn<Task>(ds)))
     else this.new_task()
     this.fy_text = holdsId(this.userDetails.period_fy) ? String(this.userDetails.period_fy) : ''
     this.choose_first_attribute()
@@ -277,20 +280,17 @@ export class create_edit_lead_controller {
 
   /** The subgroup choices of the chosen group: "None" alone for no group, without a request. */
   async fetch_subgroups_for(): Promise<void> {
-    const { api, ui } = this.s
     const own = this.own_subgroup_pending
     this.own_subgroup_pending = false
-    const fetch = ++this.subgroup_fetches
     this.task_subcats = []
     const group = this.userDetails.task_group_id
     if (!holdsId(group)) {
+      this.subgroups.drop()
       this.task_subcats = noneFirst([])
       return
     }
-    ui.loading.show()
-    const subgroups = await fetchTaskSubgroups(api, this, group)
-    ui.loading.hide()
-    if (!this.alive || fetch !== this.subgroup_fetches || subgroups === null) return
+    const subgroups = await this.subgroups.fetch(this, group, this.s.ui.loading)
+    if (!this.alive || subgroups === null) return
     this.task_subcats = noneFirst(subgroups)
     if (own && this.edit_lead && holdsId(this.handed?.__subgroup_id)) this.userDetails.task_subgroup_id = this.handed.__subgroup_id
   }
@@ -452,12 +452,12 @@ export class create_edit_lead_controller {
 
   load_managers_page(): void {
     this.s.dataSharer.managers = this.managers
-    void this.s.navigator.pushPage(MANAGERS_PICKER, { animation: 'slide' })
+    void openPage(this.s, MANAGERS_PICKER, { animation: 'slide' })
   }
 
   load_watchers_page(): void {
     this.s.dataSharer.watchers = this.trackers
-    void this.s.navigator.pushPage(WATCHERS_PICKER, { animation: 'slide' })
+    void openPage(this.s, WATCHERS_PICKER, { animation: 'slide' })
   }
 
   // ---- Submit

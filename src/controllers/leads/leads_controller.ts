@@ -17,8 +17,8 @@
 import { CounterList, LIST_SETTINGS } from '../../services/lists'
 import { pageOf } from '../../filters/offset'
 import { unwrapped } from '../../services/lists/unwrapped'
-import { ALL_ENTRY, ALL_ID, allClientsEntry, isMadeUpId, subgroupFilterChoices } from '../../services/masters/choice_entries'
-import { isClientRecord, isEmptiedBox, set_customer_on_lead as take_picked_client, type ClientChoice, type PickerValue } from '../../services/masters/client_picker'
+import { ALL_ENTRY, ALL_ID, allClientsEntry, isMadeUpId } from '../../services/masters/choice_entries'
+import { isClientRecord, type ClientChoice, type PickerValue } from '../../services/masters/client_picker'
 import { fetchOrgBillingUnits, listOf } from '../../services/masters/master_fetches'
 import type { Cwd } from '../../services/records/dashboard'
 import type { DispositionAttr } from '../../services/records/login_answer'
@@ -29,25 +29,18 @@ import type { Tracker } from '../../services/records/tracker'
 import type { PageName, ScreenServices } from '../../services/screen_services'
 import type { DialogHandle } from '../../toolkit/types'
 import { clearError, showError } from '../common/error_line'
+import { SharedOverlay, loadUnderOverlay } from '../common/overlay_request'
+import { TaskFilterChoices, allChoices, choiceId, type TaskFilterValues } from '../common/task_filter_choices'
 import { TASK_FORM_PAGE, handNewTask } from '../common/task_form'
+import { handTask } from '../../services/hand_off/tasks'
 import { BILL_RECORDED, NO_CLIENT_ALERT, TASKS_UPDATED, billBody, billClientOf, connectQuestion, newBillDetails, type BillDetails, type SelectableExpense } from './bulk_billing'
 import { CLEAR_ALL_QUESTION, hasSeveralClients, selectAllQuestion } from './bulk_selection'
 import { DEFAULT_LIST_TYPE, bulkFlagsOf, choosesDispositionAttribute, listTypeOf, type BulkFlags, type TaskListType } from './task_list_types'
 import { standingText, standingToneOf, type StandingTone } from '../../services/tasks'
 import { taskRowsOf, type TaskRow } from './task_rows'
+import { openPage } from '../common/open_page'
 
 export const TASK_PAGE = 'leads/lead' satisfies PageName
-
-/** The five filter values: four drop-downs and the client box (a client record or the text typed). */
-export interface TaskListChoices {
-  tracker: ListChoice<Tracker>
-  manager: ListChoice<Tracker>
-  task_group: ListChoice<TaskGroup>
-  task_subgroup: ListChoice<TaskSubgroup>
-  from2: PickerValue
-  /** The picked client's id, taken one tick after a pick. */
-  task_client_id?: number | null
-}
 
 /** The entries of the complete, approve, reject and re-assign dialogs. */
 export interface BulkDialogEntries {
@@ -61,12 +54,6 @@ export interface BulkDialogEntries {
 
 /** The attribute row's choice: '' (All), an attribute's id, or null until the first load chooses the handed one. */
 export type AttributeChoice = number | '' | null
-
-/** The id a choice puts in the filter record: -1 when it has none. */
-function choiceId(choice: { id?: unknown } | null | undefined): number {
-  const id = Number(choice?.id)
-  return Number.isInteger(id) ? id : ALL_ID
-}
 
 function copyOf<T>(list: readonly T[] | null | undefined): T[] {
   return Array.isArray(list) ? list.slice() : []
@@ -88,7 +75,7 @@ export class leads_controller implements BulkFlags {
 
   /** The list's own copy of the handed work-distribution record; its `gtm_data` is the filter of every load. */
   current_cwd: Cwd = { id: ALL_ID, name: '', data: {} as Cwd['data'], gtm_data: {} }
-  userDetails: TaskListChoices = { tracker: { ...ALL_ENTRY }, manager: { ...ALL_ENTRY }, task_group: { ...ALL_ENTRY }, task_subgroup: { ...ALL_ENTRY }, from2: allClientsEntry() }
+  userDetails: TaskFilterValues = allChoices()
   trackers: ListChoice<Tracker>[] = []
   managers: ListChoice<Tracker>[] = []
   task_cats: ListChoice<TaskGroup>[] = []
@@ -134,13 +121,22 @@ export class leads_controller implements BulkFlags {
   private disposition_attribute: DispositionAttrCount | null = null
   /** The client the filter names while the box holds typed text: the last one chosen, -1 for none. */
   private last_client_id: number = ALL_ID
-  /** Subgroup requests sent; an answer is taken only for the last. */
-  private subgroup_requests = 0
-  /** Requests in flight that showed the loading overlay. */
-  private overlay_holders = 0
+  /** The filter row: the five choices and their lists are this screen's fields. */
+  private readonly choices: TaskFilterChoices<leads_controller>
+  /** The loading overlay, held by the list loads, the subgroup fetches and the operations while any of them is on its way. */
+  private readonly overlay: SharedOverlay
 
   constructor(private readonly s: ScreenServices) {
     this.list = new CounterList<TaskRow>(s.shared, LIST_SETTINGS.tasks)
+    this.overlay = new SharedOverlay(s.ui.loading)
+    this.choices = new TaskFilterChoices<leads_controller>(s, {
+      changed: (screen) => screen.apply_filter(),
+      emptied: (screen) => {
+        screen.last_client_id = ALL_ID
+        screen.apply_filter()
+      },
+      overlay: this.overlay,
+    })
   }
 
   // ---- set-up
@@ -229,21 +225,15 @@ export class leads_controller implements BulkFlags {
     this.leads_page_title = type.title
     this.set_flags(bulkFlagsOf(type))
     const query: GtmData = { ...this.current_cwd.gtm_data }
-    this.hold_overlay()
-    const load = this.list.begin_load()
-    let rows: TaskRow[]
-    try {
-      rows = taskRowsOf(await this.s.api[type.method](query))
-    } catch (failure) {
-      this.release_overlay()
-      const text = this.s.shared.getErrorMessage(failure)
-      if (this.list.failed(text, load)) showError(this, text)
-      return
-    }
-    this.release_overlay()
-    if (!this.list.loaded(rows, load)) return
-    this.keep_selection_of_loaded_rows()
-    if (choosesDispositionAttribute(type) && this.disposition_attribute) this.filterer_id = this.disposition_attribute.id
+    await loadUnderOverlay(this.s, this, this.list, () => this.s.api[type.method](query), {
+      rows: taskRowsOf,
+      then: () => {
+        this.keep_selection_of_loaded_rows()
+        if (choosesDispositionAttribute(type) && this.disposition_attribute) this.filterer_id = this.disposition_attribute.id
+      },
+      clears_error: false,
+      overlay: this.overlay,
+    })
   }
 
   private set_flags(flags: BulkFlags): void {
@@ -338,68 +328,43 @@ export class leads_controller implements BulkFlags {
     void this.fetch_tasks()
   }
 
-  /** A new group: "All" subgroup at once and the list loads; the group's subgroups follow (none for All and No Group). */
+  // The filter row's handlers (task_filter_choices.ts): a change loads the list again.
+
   switch_task_group(): void {
-    const groupId = choiceId(this.userDetails.task_group)
-    this.subgroup_requests += 1
-    if (isMadeUpId(groupId)) this.task_subcats = subgroupFilterChoices(groupId, [])
-    this.userDetails.task_subgroup = this.task_subcats.find((entry) => entry.id === ALL_ID) ?? { ...ALL_ENTRY }
-    if (!isMadeUpId(groupId)) void this.fetch_subgroups_for(groupId, this.subgroup_requests)
-    this.apply_filter()
+    this.choices.switch_task_group(this)
   }
 
-  /** The subgroup choices of the group, under the overlay; an answer for a group no longer chosen is dropped. */
-  async fetch_subgroups_for(groupId: number, request = this.subgroup_requests): Promise<void> {
-    this.hold_overlay()
-    let subgroups: TaskSubgroup[]
-    try {
-      subgroups = listOf(await this.s.api.get_task_subgroups({ tgid: groupId }))
-    } catch (failure) {
-      this.release_overlay()
-      if (request === this.subgroup_requests) this.show_error(failure)
-      return
-    }
-    this.release_overlay()
-    if (request !== this.subgroup_requests) return
-    this.task_subcats = subgroupFilterChoices(groupId, subgroups)
-    this.userDetails.task_subgroup = this.task_subcats[0]
+  /** The subgroup choices of the group chosen, under the overlay; an answer for a group no longer chosen is dropped. */
+  async fetch_subgroups_for(): Promise<void> {
+    await this.choices.fetch_subgroups_for(this)
   }
 
   switch_task_subgroup(): void {
-    this.apply_filter()
+    this.choices.switch_task_subgroup(this)
   }
 
   switch_manager(): void {
-    this.apply_filter()
+    this.choices.switch_manager(this)
   }
 
   switch_assignee(): void {
-    this.apply_filter()
+    this.choices.switch_assignee(this)
   }
 
-  /** A client chosen in the box. */
   switch_customer(): void {
-    this.apply_filter()
+    this.choices.switch_customer(this)
   }
 
-  /** The client box changed: its new value, then the emptied-box rule. */
   client_box_changed(value: PickerValue): void {
-    this.userDetails.from2 = value
-    this.reset_if_needed()
+    this.choices.client_box_changed(this, value)
   }
 
-  /** An emptied box means all clients again, and the list loads; typed text changes nothing. */
   reset_if_needed(): void {
-    if (!isEmptiedBox(this.userDetails.from2)) return
-    this.userDetails.from2 = allClientsEntry()
-    this.last_client_id = ALL_ID
-    this.apply_filter()
+    this.choices.reset_if_needed(this)
   }
 
-  /** A client picked in the box: one tick later, when the pick has an id, the filter changes to it. */
-  async set_customer_on_lead(): Promise<void> {
-    await take_picked_client(this.userDetails)
-    if (isClientRecord(this.userDetails.from2)) this.switch_customer()
+  set_customer_on_lead(): Promise<void> {
+    return this.choices.set_customer_on_lead(this)
   }
 
   // ---- leaving the list
@@ -407,7 +372,7 @@ export class leads_controller implements BulkFlags {
   /** A row: the task page shows this record and fetches the task again. */
   load_lead_page(row: TaskRow): void {
     const ds = this.s.dataSharer
-    ds.data = unwrapped(row) as unknown as Record<string, unknown>
+    handTask(ds, unwrapped(row))
     ds.task_page_source = 'leads_list_page'
     this.open(TASK_PAGE, true)
   }
@@ -423,8 +388,7 @@ export class leads_controller implements BulkFlags {
   }
 
   private open(page: PageName, without_animation = false): void {
-    const opened = without_animation ? this.s.navigator.pushPage(page, { animation: 'none' }) : this.s.navigator.pushPage(page)
-    void opened.catch((error: unknown) => console.error(`opening ${page} failed`, error))
+    void openPage(this.s, page, without_animation ? { animation: 'none' } : undefined)
   }
 
   // ---- the selection
@@ -550,11 +514,11 @@ export class leads_controller implements BulkFlags {
   private async send_bulk(request: () => Promise<unknown>, body: object, in_dialog = false): Promise<boolean> {
     this.clear_error()
     this.dialog_error = ''
-    this.hold_overlay()
+    this.overlay.show()
     try {
       await request()
     } catch (failure) {
-      this.release_overlay()
+      this.overlay.hide()
       this.show_error(failure)
       if (in_dialog) this.dialog_error = this.errorMessage
       return false
@@ -567,7 +531,7 @@ export class leads_controller implements BulkFlags {
   /** The list is done with: back to the dashboard, which refreshes itself. */
   private pop_after_success(): void {
     void this.s.navigator.popPage()
-    this.release_overlay()
+    this.overlay.hide()
   }
 
   private selected_ids(): number[] {
@@ -617,7 +581,7 @@ export class leads_controller implements BulkFlags {
       this.clear_selection()
       this.cd = blankEntries()
       this.hideApproveDialog()
-      this.release_overlay()
+      this.overlay.hide()
     })
   }
 
@@ -638,7 +602,7 @@ export class leads_controller implements BulkFlags {
       if (!(await this.send_bulk(() => this.s.api.bulk_reject_tasks(body), body, true))) return
       this.hideRejectDialog()
       this.clear_selection()
-      this.release_overlay()
+      this.overlay.hide()
     })
   }
 
@@ -701,19 +665,19 @@ export class leads_controller implements BulkFlags {
     }
     if (client.without_client > 0 && !(await this.s.ui.confirm(connectQuestion(client.company), { dismissable: false }))) return
     this.tasks_expenses = []
-    this.hold_overlay()
+    this.overlay.show()
     let expenses: SelectableExpense[]
     try {
       expenses = listOf(await this.s.api.get_expenses_on_tasks({ tis: this.selected_ids() })).map((expense) => ({ ...expense, selected: false }))
     } catch (failure) {
-      this.release_overlay()
+      this.overlay.hide()
       this.show_error(failure)
       return
     }
     this.tasks_expenses = expenses
     this.dialog_error = ''
     this.billing_dialog?.show()
-    this.release_overlay()
+    this.overlay.hide()
   }
 
   hideBillingDialog(): void {
@@ -732,7 +696,7 @@ export class leads_controller implements BulkFlags {
       this.hideBillingDialog()
       this.clear_selection()
       this.s.shared.showToast(BILL_RECORDED)
-      this.release_overlay()
+      this.overlay.hide()
     })
   }
 
@@ -742,21 +706,10 @@ export class leads_controller implements BulkFlags {
     if (!(await this.send_bulk(() => this.s.api.set_tasks_billable(body), body))) return
     this.clear_selection()
     this.s.shared.showToast(TASKS_UPDATED)
-    this.release_overlay()
+    this.overlay.hide()
   }
 
-  // ---- the overlay and the error line
-
-  private hold_overlay(): void {
-    this.overlay_holders += 1
-    this.s.ui.loading.show()
-  }
-
-  /** A request that showed the overlay has ended; the last one to end hides it. */
-  private release_overlay(): void {
-    if (this.overlay_holders > 0) this.overlay_holders -= 1
-    if (this.overlay_holders === 0) this.s.ui.loading.hide()
-  }
+  // ---- the error line
 
   private clear_error(): void {
     clearError(this)

@@ -14,11 +14,13 @@ import type { PagedList } from '../../services/lists'
 import { untracked, unwrapped } from '../../services/lists/unwrapped'
 import type { TaskSearchFilters } from '../../services/records/task_search_filters'
 import type { ScreenServices } from '../../services/screen_services'
-import { clearError, showError } from '../common/error_line'
+import { clearError } from '../common/error_line'
 import { TASK_FORM_PAGE, handNewTask } from '../common/task_form'
 import { openTaskPage, type TaskPageSource } from '../common/task_page'
 import { BUCKETS, bucketsOf, emptyBuckets, type BucketEntry, type BucketKey, type Buckets } from './status_buckets'
 import { taskRowsOf, type TaskRow } from './task_rows'
+import { loadUnderOverlay } from '../common/overlay_request'
+import { openPage } from '../common/open_page'
 
 export abstract class SearchResultsScreen<L extends PagedList<TaskRow>> {
   /** The rows of the marked bucket (`sales_leads`), with the text filter, page and page size. */
@@ -53,27 +55,17 @@ export abstract class SearchResultsScreen<L extends PagedList<TaskRow>> {
 
   /** Runs the search and sorts its answer into the buckets; "All (Total)" shown and marked. */
   async search_results(): Promise<void> {
-    const { api, ui, shared } = this.s
     clearError(this)
     this.buckets = untracked(emptyBuckets())
     this.marked = 'all'
     this.show_rows([])
-    const load = this.sales_leads.begin_load()
-    ui.loading.show()
-    let rows: TaskRow[]
-    try {
-      rows = taskRowsOf(await api.advanced_search(this.filters()))
-    } catch (failure) {
-      const text = shared.getErrorMessage(failure)
-      if (!this.sales_leads.failed(text, load)) return
-      ui.loading.hide()
-      showError(this, text)
-      return
-    }
-    if (!this.sales_leads.loaded(rows, load)) return
-    this.buckets = untracked(bucketsOf(rows))
-    this.show_rows(this.buckets.all)
-    ui.loading.hide()
+    await loadUnderOverlay(this.s, this, this.sales_leads, () => this.s.api.advanced_search(this.filters()), {
+      rows: taskRowsOf,
+      then: (rows) => {
+        this.buckets = untracked(bucketsOf(rows))
+        this.show_rows(this.buckets.all)
+      },
+    })
   }
 
   /** A new task saved from the form opened here: the search runs again, then the dashboard hears of it. */
@@ -125,15 +117,13 @@ export abstract class SearchResultsScreen<L extends PagedList<TaskRow>> {
 
   /** A row: the task page shows this record and fetches the task again. */
   load_lead_page(row: TaskRow): void {
-    const opened = openTaskPage(this.s, unwrapped(row) as unknown as Record<string, unknown>, this.task_page_source)
-    void opened.catch((error: unknown) => console.error('opening the task page failed', error))
+    void openTaskPage(this.s, unwrapped(row), this.task_page_source)
   }
 
   /** "+": the task form for a new task, lifted in; its save brings the results back, searched again. */
   load_new_lead_page(): void {
     handNewTask(this.s.dataSharer, 'leads_controller')
-    const opened = this.s.navigator.pushPage(TASK_FORM_PAGE, { animation: 'lift' })
-    void opened.catch((error: unknown) => console.error('opening the task form failed', error))
+    void openPage(this.s, TASK_FORM_PAGE, { animation: 'lift' })
   }
 
   back(): void {

@@ -11,7 +11,7 @@
 // admins and managers, "Manager" to admins; a manager's and a staff
 // member's search carries their own id as the assignee from the start.
 
-import { ALL_ID, ClientsLoader, anyFirst, listOf, membersWithRoles, type ClientChoice, type NamedEntry } from '../../services/masters'
+import { ALL_ID, ClientsLoader, TaskSubgroupFetches, anyFirst, listOf, membersWithRoles, type ClientChoice, type NamedEntry } from '../../services/masters'
 import type { TaskClientGroup } from '../../services/records/client_group'
 import type { TaskGroup, TaskSubgroup } from '../../services/records/task_group'
 import { SEARCH_BILLING_STATUSES, SEARCH_STATUSES, type TaskSearchFilters } from '../../services/records/task_search_filters'
@@ -21,6 +21,7 @@ import { dateOfValue, dayKey } from '../../toolkit/calendar'
 import { inContentArea } from '../common/content_area'
 import { clearError, showError } from '../common/error_line'
 import { FY_MESSAGE, fyBoxText, fyOfBox, fySuffix } from './search_fy'
+import { openPage } from '../common/open_page'
 
 export const SEARCH_PAGE = 'leads/task_search' satisfies PageName
 export const RESULTS_PAGE = 'leads/task_search_results' satisfies PageName
@@ -55,11 +56,12 @@ export class task_search_controller {
   is_admin_login = false
   is_adm_or_mngr_login = false
   private readonly clients_loader: ClientsLoader
-  /** Counts the subgroup requests, so that only the latest group's answer fills the list. */
-  private subgroup_requests = 0
+  /** The subgroups of the group chosen: only the latest group's answer fills the list. */
+  private readonly subgroups: TaskSubgroupFetches
 
   constructor(private readonly s: ScreenServices) {
     this.clients_loader = new ClientsLoader(s, 'any_client_first')
+    this.subgroups = new TaskSubgroupFetches(s)
   }
 
   start(): void {
@@ -109,26 +111,18 @@ export class task_search_controller {
 
   /** The group choice changed: the subgroups of the group (also of "Any"), "Any" first and chosen. */
   async fetch_subgroups_for(): Promise<void> {
-    const { api, ui, shared } = this.s
     this.task_subcats = []
-    const request = ++this.subgroup_requests
     const groupId = this.filters.task_group_id
     if (groupId === undefined) {
+      this.subgroups.drop()
       this.task_subcats = [{ id: ALL_ID, name: 'Any' }]
       this.filters.task_subgroup_id = ALL_ID
       return
     }
-    ui.loading.show()
-    try {
-      const subgroups = listOf(await api.get_task_subgroups({ tgid: groupId }))
-      if (request !== this.subgroup_requests) return
-      this.task_subcats = anyFirst(subgroups) as Choice<TaskSubgroup>[]
-      this.filters.task_subgroup_id = ALL_ID
-    } catch (failure) {
-      if (request === this.subgroup_requests) showError(this, shared.getErrorMessage(failure))
-    } finally {
-      if (request === this.subgroup_requests) ui.loading.hide()
-    }
+    const subgroups = await this.subgroups.fetch(this, groupId)
+    if (subgroups === null) return
+    this.task_subcats = anyFirst(subgroups) as Choice<TaskSubgroup>[]
+    this.filters.task_subgroup_id = ALL_ID
   }
 
   /** "Refresh List": the clients master fetched again now, "Any" chosen. */
@@ -171,8 +165,7 @@ export class task_search_controller {
   search(): void {
     clearError(this)
     this.s.dataSharer.search_filters = this.filters
-    const opened = this.s.navigator.pushPage(this.is_web ? RESULTS_PAGE : RESULTS_PAGE_MOBILE)
-    void opened.catch((error: unknown) => console.error('opening the search results failed', error))
+    void openPage(this.s, this.is_web ? RESULTS_PAGE : RESULTS_PAGE_MOBILE)
   }
 
   get in_content_area(): boolean {

@@ -9,6 +9,8 @@ import type { ApiAnswer } from '../../services/api/answer'
 import { ListState, type ListSettings } from '../../services/lists'
 import { listOf } from '../../services/masters'
 import type { PageName, ScreenServices } from '../../services/screen_services'
+import { loadUnderOverlay } from '../common/overlay_request'
+import { openPage } from '../common/open_page'
 
 /** How a list treats its rows and what adds to it. */
 export interface MasterListSource {
@@ -42,17 +44,7 @@ export abstract class MasterList<T extends { id: number }> {
 
   /** The rows, in the order the server sends them. */
   async load(): Promise<void> {
-    const { ui, shared } = this.s
-    ui.loading.show()
-    const load = this.list.begin_load()
-    try {
-      this.list.loaded(listOf(await this.fetch_rows()), load)
-    } catch (failure) {
-      const text = shared.getErrorMessage(failure)
-      if (this.list.failed(text, load)) this.show_error(text)
-    } finally {
-      ui.loading.hide()
-    }
+    await loadUnderOverlay(this.s, this, this.list, () => this.fetch_rows(), { rows: listOf, clears_error: false, overlay: this.s.ui.loading })
   }
 
   /** A record its form has just created goes at the end. */
@@ -62,7 +54,7 @@ export abstract class MasterList<T extends { id: number }> {
   }
 
   add_new(): void {
-    void this.s.navigator.pushPage(this.source.form)
+    void openPage(this.s, this.source.form)
   }
 
   back(): void {

@@ -1,7 +1,8 @@
 // The dialog "Set up New Automation": a task group, then one of its
 // subgroups (the first preselected once they have come), and "Next" while
 // both are chosen. Choosing another group clears the subgroup at once, and
-// only the answer for the group still chosen fills the subgroup choices.
+// only the answer for the group still chosen fills the subgroup choices (the
+// list screen fetches them, and takes only its newest fetch's answer).
 
 import type { TaskGroup, TaskSubgroup } from '../../services/records/task_group'
 import { DialogModel } from '../../toolkit/show_hide'
@@ -18,8 +19,6 @@ export class NewAutomationDialog extends DialogModel {
   /** The subgroups of the group chosen. */
   subgroups: TaskSubgroup[] = []
   record: AutomationChoice = { task_group_id: null, task_subgroup_id: null }
-  /** Counts the subgroup fetches, so that an overtaken answer is dropped. */
-  private fetches = 0
 
   /** The add button: an empty dialog. (A tap outside or Esc only closes it; its choices go when it opens again.) */
   open(): void {
@@ -41,17 +40,15 @@ export class NewAutomationDialog extends DialogModel {
     return this.record.task_group_id === null || this.record.task_subgroup_id === null
   }
 
-  /** A group was chosen: its subgroup choices are to come. Gives the number of this fetch. */
-  group_chosen(): number {
+  /** A group was chosen: its subgroup choices are to come. */
+  group_chosen(): void {
     this.record.task_subgroup_id = null
     this.subgroups = []
-    this.fetches += 1
-    return this.fetches
   }
 
-  /** The subgroups of a fetch have come: taken, the first preselected, unless another group is chosen by now. */
-  subgroups_came(fetch: number, groupId: number, subgroups: readonly TaskSubgroup[]): void {
-    if (fetch !== this.fetches || this.record.task_group_id !== groupId) return
+  /** The subgroups of a group have come: taken, the first preselected, unless another group is chosen by now. */
+  subgroups_came(groupId: number, subgroups: readonly TaskSubgroup[]): void {
+    if (this.record.task_group_id !== groupId) return
     this.subgroups = subgroups.slice()
     this.record.task_subgroup_id = subgroups.length > 0 ? subgroups[0].id : null
   }
@@ -59,6 +56,5 @@ export class NewAutomationDialog extends DialogModel {
   private empty(): void {
     this.record = { task_group_id: null, task_subgroup_id: null }
     this.subgroups = []
-    this.fetches += 1
   }
 }

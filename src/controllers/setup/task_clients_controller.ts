@@ -11,6 +11,8 @@ import { listOf, shareClientsCache } from '../../services/masters'
 import type { TaskClient } from '../../services/records/task_client'
 import type { TaskSubgroup } from '../../services/records/task_group'
 import type { PageName, ScreenServices } from '../../services/screen_services'
+import { loadUnderOverlay } from '../common/overlay_request'
+import { openPage } from '../common/open_page'
 
 const CLIENT_PAGE = 'setup/client_work' satisfies PageName
 const CLIENT_FORM = 'setup/task_client' satisfies PageName
@@ -57,26 +59,17 @@ export class task_clients_controller {
   }
 
   async fetch(): Promise<void> {
-    const { api, dataSharer, ui, shared } = this.s
+    const { api, dataSharer, ui } = this.s
     const subgroup = this.subgroup
-    ui.loading.show()
-    const load = this.clients.begin_load()
-    let rows: TaskClient[]
-    try {
-      rows = listOf(await (subgroup ? api.get_task_clients({ fs: subgroup.id }) : api.get_task_clients()))
-    } catch (failure) {
-      ui.loading.hide()
-      const text = shared.getErrorMessage(failure)
-      if (this.clients.failed(text, load)) {
-        this.errorFlag = true
-        this.errorMessage = text
-      }
-      return
-    }
-    ui.loading.hide()
-    if (!this.clients.loaded(rows, load)) return
-    if (!subgroup) shareClientsCache(dataSharer, unwrapped(this.clients.rows), Date.now())
-    dataSharer.current_client = null
+    await loadUnderOverlay(this.s, this, this.clients, () => (subgroup ? api.get_task_clients({ fs: subgroup.id }) : api.get_task_clients()), {
+      rows: listOf,
+      then: () => {
+        if (!subgroup) shareClientsCache(dataSharer, unwrapped(this.clients.rows), Date.now())
+        dataSharer.current_client = null
+      },
+      clears_error: false,
+      overlay: ui.loading,
+    })
   }
 
   /** A client the form has just created: appended to the rows (and so to the cache while the rows are the cache). */
@@ -88,13 +81,13 @@ export class task_clients_controller {
   /** "Details": the client page shows this very record. */
   open_client_work_page(row: TaskClient): void {
     this.s.dataSharer.current_client = unwrapped(row)
-    void this.s.navigator.pushPage(CLIENT_PAGE)
+    void openPage(this.s, CLIENT_PAGE)
   }
 
   /** The add button: the form opens on a new client. */
   add_new_client(): void {
     this.s.dataSharer.current_client = null
-    void this.s.navigator.pushPage(CLIENT_FORM)
+    void openPage(this.s, CLIENT_FORM)
   }
 
   back(): void {

@@ -8,11 +8,13 @@
 // is open; nothing on this screen clears it.
 
 import { LIST_SETTINGS, ListState } from '../../services/lists'
-import { fetchTaskGroups, fetchTaskSubgroups, listOf } from '../../services/masters'
+import { TaskSubgroupFetches, fetchTaskGroups, listOf } from '../../services/masters'
 import type { TaskTemplate } from '../../services/records/task_template'
 import type { PageName, ScreenServices } from '../../services/screen_services'
 import { showError } from '../common/error_line'
 import { NewAutomationDialog } from './new_automation_dialog'
+import { loadUnderOverlay } from '../common/overlay_request'
+import { openPage } from '../common/open_page'
 
 const EDITOR = 'setup/task_template' satisfies PageName
 
@@ -37,9 +39,12 @@ export class task_templates_controller {
   is_web = true
   errorFlag = false
   errorMessage = ''
+  /** The dialog's subgroups of the group chosen: only the newest fetch's answer counts. */
+  private readonly subgroups: TaskSubgroupFetches
 
   constructor(private readonly s: ScreenServices) {
     this.active = new ListState<TaskTemplate>(s.shared, LIST_SETTINGS.task_templates)
+    this.subgroups = new TaskSubgroupFetches(s)
   }
 
   start(): void {
@@ -50,22 +55,20 @@ export class task_templates_controller {
 
   /** Every definition of the answer, in its order, into exactly one group. */
   async load_groups(): Promise<void> {
-    const { ui, shared } = this.s
-    ui.loading.show()
-    const load = this.active.begin_load()
-    try {
-      const templates = listOf(await this.s.api.get_task_templates())
-      const of = (group: TemplateGroup) => templates.filter((t) => groupOf(t) === group)
-      if (this.active.loaded(of('active'), load)) {
+    let templates: TaskTemplate[] = []
+    const of = (group: TemplateGroup) => templates.filter((t) => groupOf(t) === group)
+    await loadUnderOverlay(this.s, this, this.active, () => this.s.api.get_task_templates(), {
+      rows: (answer) => {
+        templates = listOf(answer)
+        return of('active')
+      },
+      then: () => {
         this.stopped = of('stopped')
         this.needing_setup = of('needing_setup')
-      }
-    } catch (failure) {
-      const text = shared.getErrorMessage(failure)
-      if (this.active.failed(text, load)) showError(this, text)
-    } finally {
-      ui.loading.hide()
-    }
+      },
+      clears_error: false,
+      overlay: this.s.ui.loading,
+    })
   }
 
   /** The dialog's task groups, without the overlay. */
@@ -77,7 +80,7 @@ export class task_templates_controller {
   /** "view definition", "view actions", "setup": the editor on the list's record. */
   open_template(template: TaskTemplate): void {
     this.s.dataSharer.current_task_template = template
-    void this.s.navigator.pushPage(EDITOR, { animation: 'none' })
+    void openPage(this.s, EDITOR, { animation: 'none' })
   }
 
   /** "deactivate" */
@@ -117,13 +120,13 @@ export class task_templates_controller {
   /** A task group was chosen in the dialog: its subgroups become the choices. */
   async fetch_subgroups_for(): Promise<void> {
     const groupId = this.dialog.record.task_group_id
-    const fetch = this.dialog.group_chosen()
-    if (groupId === null) return
-    const { ui } = this.s
-    ui.loading.show()
-    const subgroups = await fetchTaskSubgroups(this.s.api, this, groupId)
-    ui.loading.hide()
-    if (subgroups !== null) this.dialog.subgroups_came(fetch, groupId, subgroups)
+    this.dialog.group_chosen()
+    if (groupId === null) {
+      this.subgroups.drop()
+      return
+    }
+    const subgroups = await this.subgroups.fetch(this, groupId, this.s.ui.loading)
+    if (subgroups !== null) this.dialog.subgroups_came(groupId, subgroups)
   }
 
   /** "Next": the definition is set up for the chosen subgroup, listed as needing set-up, and opened in the editor. */

@@ -2,12 +2,15 @@
 // hidden when its own answer arrives; a failure's text goes to the screen's
 // error line and the screen keeps what it showed. An answer the screen
 // cannot read (no body, no JSON, or JSON of another shape) is a failure
-// like a refusal, never an empty result.
+// like a refusal, never an empty result. A list the screen holds takes only
+// the answer of its newest load.
 
 import type { ApiAnswer } from '../../services/api/answer'
+import type { ListState } from '../../services/lists'
 import { listOf, type ErrorLine } from '../../services/masters'
 import type { ScreenServices } from '../../services/screen_services'
 import { showError } from '../common/error_line'
+import { loadUnderOverlay } from '../common/overlay_request'
 
 /**
  * What `read` makes of the answer (it throws the answer when it cannot read
@@ -35,4 +38,15 @@ export async function portalFetch<A, T>(
 /** A list read: an answer whose body is no list is a failure; an empty list is none. */
 export function portalList<T>(s: Pick<ScreenServices, 'ui' | 'shared'>, screen: ErrorLine, request: () => Promise<ApiAnswer<T[]>>): Promise<T[] | undefined> {
   return portalFetch(s, screen, request, listOf)
+}
+
+/** A list the screen holds, loaded anew; `then`: what the screen makes of the rows that came. */
+export function loadPortalList<T extends object>(
+  s: Pick<ScreenServices, 'ui' | 'shared'>,
+  screen: ErrorLine,
+  list: ListState<T>,
+  request: () => Promise<ApiAnswer<T[]>>,
+  then?: (rows: T[]) => void,
+): Promise<boolean> {
+  return loadUnderOverlay(s, screen, list, request, { rows: listOf, then, clears_error: false, overlay: s.ui.loading })
 }

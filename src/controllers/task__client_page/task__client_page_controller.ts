@@ -20,9 +20,10 @@ import type { PageName, ScreenServices } from '../../services/screen_services'
 import { dialOrMailLink } from '../../platform/addresses'
 import { MakerLinks } from '../common/maker_links'
 import { clearError } from '../common/error_line'
+import { openPage } from '../common/open_page'
 import { PendingList } from './pending_list'
 import { PortalDocuments, UPLOADED_BY_CLIENT } from './portal_documents'
-import { portalFetch, portalList } from './portal_fetch'
+import { loadPortalList, portalFetch } from './portal_fetch'
 
 export const PORTAL_TITLE = 'Client Portal | Quillwork - The Ultimate Team Task Tracker & Reporting for Businesses'
 export const TIMELINE_PAGE = 'task_clipo__task_timeline' satisfies PageName
@@ -109,32 +110,19 @@ export class task__client_page_controller {
   }
 
   async get_master_documents(): Promise<void> {
-    this.documents.begin_load()
-    const data = await portalList(this.s, this, () => this.s.api.get_master_documents({ pk: this.key }))
-    if (data === undefined) this.documents.failed(this.errorMessage)
-    else this.documents.loaded(data)
+    await loadPortalList(this.s, this, this.documents, () => this.s.api.get_master_documents({ pk: this.key }))
   }
 
   async get_pinned_documents(): Promise<void> {
-    this.pinned_documents.begin_load()
-    const data = await portalList(this.s, this, () => this.s.api.get_pinned_documents({ pk: this.key }))
-    if (data === undefined) {
-      this.pinned_documents.failed(this.errorMessage)
-      return
-    }
-    this.pinned_documents.loaded(data)
-    this.pinned_documents_badge_count = this.pinned_documents.rows.length
+    await loadPortalList(this.s, this, this.pinned_documents, () => this.s.api.get_pinned_documents({ pk: this.key }), (rows) => {
+      this.pinned_documents_badge_count = rows.length
+    })
   }
 
   async get_ongoing_tasks(): Promise<void> {
-    this.ongoing_tasks.begin_load()
-    const data = await portalList(this.s, this, () => this.s.api.get_ongoing_tasks({ pk: this.key }))
-    if (data === undefined) {
-      this.ongoing_tasks.failed(this.errorMessage)
-      return
-    }
-    this.ongoing_tasks.loaded(data)
-    this.ongoing_tasks_badge_count = this.ongoing_tasks.rows.length
+    await loadPortalList(this.s, this, this.ongoing_tasks, () => this.s.api.get_ongoing_tasks({ pk: this.key }), (rows) => {
+      this.ongoing_tasks_badge_count = rows.length
+    })
   }
 
   // ---- the tabs
@@ -199,9 +187,9 @@ export class task__client_page_controller {
   // ---- leaving for the timeline
 
   /** A pending item: handed to the timeline, which is pushed over this screen. */
-  load_lead_page(item: PendingItem): Promise<void> {
+  load_lead_page(item: PendingItem): Promise<boolean> {
     this.s.dataSharer.clipo_data = item
-    return this.s.navigator.pushPage(TIMELINE_PAGE, { animation: 'none' })
+    return openPage(this.s, TIMELINE_PAGE, { animation: 'none' })
   }
 
   // ---- the files

@@ -13,7 +13,7 @@ import { pageOf } from '../../filters/offset'
 import type { BillsQuery } from '../../services/api/method_types/billing'
 import { LinksList, LIST_SETTINGS } from '../../services/lists'
 import { unwrapped } from '../../services/lists/unwrapped'
-import { ClientsLoader, listOf, set_customer_on_lead, type ClientChoice, type NamedEntry, type PickerDetails, type PickerValue } from '../../services/masters'
+import { ClientsLoader, TaskSubgroupFetches, listOf, set_customer_on_lead, type ClientChoice, type NamedEntry, type PickerDetails, type PickerValue } from '../../services/masters'
 import type { OrgBillingUnit } from '../../services/records/org_billing_unit'
 import type { TaskGroup, TaskSubgroup } from '../../services/records/task_group'
 import type { TasksBill } from '../../services/records/tasks_bill'
@@ -22,6 +22,7 @@ import { totalOf } from '../common/amounts'
 import { openBillPage } from '../common/bill_page'
 import { inContentArea } from '../common/content_area'
 import { clearError, showError } from '../common/error_line'
+import { loadUnderOverlay } from '../common/overlay_request'
 import { billsQuery, type BillsSearchFields } from './bills_search'
 
 export const BILLS_PAGE = 'tasks_bills/tasks_bills_chooser' satisfies PageName
@@ -55,12 +56,13 @@ export class tasks_bills_controller {
   errorFlag = false
   errorMessage = ''
   private readonly clients_loader: ClientsLoader
-  /** Counts the subgroup requests, so that only the latest group's answer fills the list. */
-  private subgroup_requests = 0
+  /** The subgroups of the group chosen: only the latest group's answer fills the list. */
+  private readonly subgroups: TaskSubgroupFetches
 
   constructor(private readonly s: ScreenServices) {
     this.sales_leads = new LinksList<TasksBill>(s.shared, LIST_SETTINGS.bills)
     this.clients_loader = new ClientsLoader(s, 'customers_with_preselect')
+    this.subgroups = new TaskSubgroupFetches(s)
   }
 
   // ---- start: four requests at once
@@ -113,23 +115,13 @@ export class tasks_bills_controller {
    * subgroups come with "Any" first.
    */
   async fetch_subgroups_for(groupId: number): Promise<void> {
-    const { api, ui, shared } = this.s
     this.userDetails.task_group_id = groupId
     this.userDetails.task_subgroup_id = ANY_ID
     this.task_subcats = []
-    const request = ++this.subgroup_requests
-    ui.loading.show()
-    try {
-      const subgroups = listOf(await api.get_task_subgroups({ tgid: groupId }))
-      if (request !== this.subgroup_requests) return
-      this.task_subcats = anyFirst(subgroups)
-      this.userDetails.task_subgroup_id = ANY_ID
-    } catch (failure) {
-      if (request !== this.subgroup_requests) return
-      showError(this, shared.getErrorMessage(failure))
-    } finally {
-      if (request === this.subgroup_requests) ui.loading.hide()
-    }
+    const subgroups = await this.subgroups.fetch(this, groupId)
+    if (subgroups === null) return
+    this.task_subcats = anyFirst(subgroups)
+    this.userDetails.task_subgroup_id = ANY_ID
   }
 
   /** The group box changed: its subgroups are asked for. */
@@ -172,25 +164,10 @@ export class tasks_bills_controller {
   }
 
   private async run_search(body: BillsQuery): Promise<void> {
-    const { api, ui, shared } = this.s
-    clearError(this)
     this.sales_leads.rows = []
     this.sales_leads.apply_reset_rule(0)
     this.filtered_total = 0
-    const load = this.sales_leads.begin_load()
-    ui.loading.show()
-    let rows: TasksBill[]
-    try {
-      rows = listOf(await api.search_tasks_bills(body))
-    } catch (failure) {
-      const text = shared.getErrorMessage(failure)
-      if (!this.sales_leads.failed(text, load)) return
-      ui.loading.hide()
-      showError(this, text)
-      return
-    }
-    if (!this.sales_leads.loaded(rows, load)) return
-    ui.loading.hide()
+    await loadUnderOverlay(this.s, this, this.sales_leads, () => this.s.api.search_tasks_bills(body), { rows: listOf })
   }
 
   // ---- the rows

@@ -19,9 +19,11 @@ import type { DialogHandle } from '../../toolkit/types'
 import { clearError, showError } from '../common/error_line'
 import { TOOLKIT_EMAIL } from '../common/field_checks'
 import { MakerLinks, type LinkOpener } from '../common/maker_links'
-import { handMember } from './handed_member'
+import { loadUnderOverlay } from '../common/overlay_request'
+import { handMember } from '../../services/hand_off/team'
 import { isPendingInvitation } from './member_states'
 import { Reassignment, metricsOf } from './reassignment'
+import { openPage } from '../common/open_page'
 
 const MEMBER_FORM = 'team/add_team_admin' satisfies PageName
 const PERMISSIONS_EDITOR = 'team/modify_tracker_permissions' satisfies PageName
@@ -83,17 +85,11 @@ export class trackers_controller implements LinkOpener {
   }
 
   async load(): Promise<void> {
-    const { api, ui, shared } = this.s
-    ui.loading.show()
-    const load = this.members.begin_load()
-    try {
-      this.members.loaded(listOf(await api.get_trackers({ ia: true, ii: true })).filter(isRecord), load)
-    } catch (failure) {
-      const text = shared.getErrorMessage(failure)
-      if (this.members.failed(text, load)) showError(this, text)
-    } finally {
-      ui.loading.hide()
-    }
+    await loadUnderOverlay(this.s, this, this.members, () => this.s.api.get_trackers({ ia: true, ii: true }), {
+      rows: (answer) => listOf(answer).filter(isRecord),
+      clears_error: false,
+      overlay: this.s.ui.loading,
+    })
   }
 
   // ---- what a row shows
@@ -164,17 +160,17 @@ export class trackers_controller implements LinkOpener {
   /** The add button: the member form on a new member. */
   add_member(): void {
     handMember(this.s.dataSharer, null)
-    void this.s.navigator.pushPage(MEMBER_FORM, { animation: 'none' })
+    void openPage(this.s, MEMBER_FORM, { animation: 'none' })
   }
 
   edit_member(member: Tracker): void {
     handMember(this.s.dataSharer, unwrapped(member))
-    void this.s.navigator.pushPage(MEMBER_FORM, { animation: 'none' })
+    void openPage(this.s, MEMBER_FORM, { animation: 'none' })
   }
 
   modify_permissions(member: Tracker): void {
     handMember(this.s.dataSharer, unwrapped(member))
-    void this.s.navigator.pushPage(PERMISSIONS_EDITOR, { animation: 'none' })
+    void openPage(this.s, PERMISSIONS_EDITOR, { animation: 'none' })
   }
 
   // ---- disable, enable, cancel an invitation

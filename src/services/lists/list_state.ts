@@ -5,7 +5,8 @@
 // (as a field) and its page binds the shared bar, pager, page-size box and
 // list frame to it. Paged lists use LinksList or CounterList (pagers.ts).
 //
-// A screen's load, around its request:
+// A load, around its request (screens load through loadUnderOverlay in
+// controllers/common/overlay_request.ts, which does this for them):
 //
 //   const load = this.notes.begin_load()
 //   try {
@@ -18,6 +19,10 @@ import { SearchIndex, allRows, columnFilter, oneBoxFilter } from './text_filter'
 import { sortedByKey, type SortDirection } from './sorting'
 import { untracked, unwrapped } from './unwrapped'
 import { DEFAULT_SORT_KEYS, type FilterSpec, type ListSettings, type SortEntry, type SortKeys, type SortRoutine } from './list_settings'
+import { NewestAnswers, type Ticket } from '../newest_answers'
+
+/** A load of a list, as begin_load() gives it: only the newest load's answer is taken. */
+export type ListLoad = Ticket<'load'>
 
 /** What the sort menu needs from the shared services. */
 export interface SortPopoverHost {
@@ -63,8 +68,8 @@ export class ListState<T extends object = Record<string, unknown>> {
   status: ListStatus = 'idle'
   /** Why the last load failed; empty unless `status` is "error". */
   error_text = ''
-  /** Counts the loads begun, so that the answer to an overtaken load is dropped. */
-  private loads_begun = 0
+  /** The loads begun, so that the answer to an overtaken load is dropped. */
+  private readonly loads = new NewestAnswers<'load'>()
   a: FilterTexts
   filtered_length = 0
   currentPage = 0
@@ -137,22 +142,29 @@ export class ListState<T extends object = Record<string, unknown>> {
     return plain[field]
   }
 
-  // ---- the load: begin_load(), then loaded() or failed() with the number it gave
+  // ---- the load: begin_load(), then loaded() or failed() with the load it gave
 
-  /** A load begins; the rows stay until it ends. Gives the number of this load. */
-  begin_load(): number {
-    this.loads_begun += 1
+  /** A load begins; the rows stay until it ends. Gives this load, for loaded() or failed(). */
+  begin_load(): ListLoad {
     this.status = 'loading'
     this.error_text = ''
-    return this.loads_begun
+    return this.loads.send('load')
+  }
+
+  /** No rows, and none asked for yet; a load on its way is overtaken. */
+  clear(): void {
+    this.loads.drop('load')
+    this.rows = []
+    this.status = 'idle'
+    this.error_text = ''
   }
 
   /**
    * The rows have come (an answer that is no list counts as none): they
-   * replace the list's rows. With the number of a load that a later one has
-   * overtaken, nothing changes and the answer is false.
+   * replace the list's rows. With a load that a later one has overtaken,
+   * nothing changes and the answer is false.
    */
-  loaded(rows: readonly T[] | null | undefined, load?: number): boolean {
+  loaded(rows: readonly T[] | null | undefined, load?: ListLoad): boolean {
     if (this.overtaken(load)) return false
     this.rows = Array.isArray(rows) ? rows.slice() : []
     this.status = 'done'
@@ -161,7 +173,7 @@ export class ListState<T extends object = Record<string, unknown>> {
   }
 
   /** The load failed, for the reason given; the rows loaded before stay. False for an overtaken load. */
-  failed(text: string, load?: number): boolean {
+  failed(text: string, load?: ListLoad): boolean {
     if (this.overtaken(load)) return false
     this.status = 'error'
     this.error_text = text
@@ -181,8 +193,8 @@ export class ListState<T extends object = Record<string, unknown>> {
     return Array.isArray(this.rows) && this.rows.length > 0
   }
 
-  private overtaken(load: number | undefined): boolean {
-    return load !== undefined && load !== this.loads_begun
+  private overtaken(load: ListLoad | undefined): boolean {
+    return load !== undefined && !this.loads.current(load)
   }
 
   /** The search box's placeholder: the list's own, else "Filter", then the list's subject when it has one. */

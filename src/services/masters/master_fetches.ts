@@ -27,13 +27,19 @@ export function listOf<T>(answer: ApiAnswer<T[]>): T[] {
   return answer.data
 }
 
-/** Waits for a list request: its records, or null after the failure went to the screen's error line. */
-export async function fetchList<T>(screen: ErrorLine, request: Promise<ApiAnswer<T[]>>): Promise<T[] | null> {
+/**
+ * Waits for a list request: its records, or null after a failure, whose
+ * text goes to the screen's error line while `counts` says the answer still
+ * counts (always, unless told).
+ */
+export async function fetchList<T>(screen: ErrorLine, request: Promise<ApiAnswer<T[]>>, counts: () => boolean = () => true): Promise<T[] | null> {
   try {
     return listOf(await request)
   } catch (failure) {
-    screen.errorFlag = true
-    screen.errorMessage = getErrorMessage(failure)
+    if (counts()) {
+      screen.errorFlag = true
+      screen.errorMessage = getErrorMessage(failure)
+    }
     return null
   }
 }
@@ -47,10 +53,10 @@ export function fetchTaskGroups(api: MastersApi, screen: ErrorLine): Promise<Tas
   return fetchList(screen, api.get_task_groups())
 }
 
-/** The subgroups of one task group (`GET /tsubg?tgid=`). */
-export function fetchTaskSubgroups(api: MastersApi, screen: ErrorLine, groupId: Id): Promise<TaskSubgroup[] | null> {
+/** The subgroups of one task group (`GET /tsubg?tgid=`); `counts` as for fetchList. */
+export function fetchTaskSubgroups(api: Pick<MastersApi, 'get_task_subgroups'>, screen: ErrorLine, groupId: Id, counts?: () => boolean): Promise<TaskSubgroup[] | null> {
   if (groupId === undefined || groupId === null || groupId === '') throw new Error('Subgroups are fetched for a task group id')
-  return fetchList(screen, api.get_task_subgroups({ tgid: groupId }))
+  return fetchList(screen, api.get_task_subgroups({ tgid: groupId }), counts)
 }
 
 /** The whole clients master (`GET /tclis` without a query). */

@@ -18,8 +18,10 @@ import type { RegisterFilter } from '../../../services/records/register_filter'
 import type { PageName, ScreenServices } from '../../../services/screen_services'
 import type { NavOptions } from '../../../toolkit/types'
 import { inContentArea } from '../content_area'
-import { clearError, showError } from '../error_line'
+import { clearError } from '../error_line'
 import { balanceOf, cellText, directionMarks, returnMarks, validityStyle, type RegisterCell, type RegisterMark, type ValidityStyle } from './register_rows'
+import { loadUnderOverlay } from '../overlay_request'
+import { openPage } from '../open_page'
 
 /** A column of the web list: its heading, what its cells show and, where it has one, its search box. */
 export interface RegisterColumn {
@@ -137,26 +139,10 @@ export abstract class RegisterListController {
 
   /** Searches the register: the rows emptied, the loading overlay shown until the answer. */
   async fetch(filters: RegisterFilter): Promise<void> {
-    const { api, ui, shared } = this.s
-    clearError(this)
     this.entries.rows = []
     this.entries.apply_reset_rule(0)
     this.total_balance = 0
-    const load = this.entries.begin_load()
-    ui.loading.show()
-    let rows: RegisterEntry[]
-    try {
-      rows = listOf(await api[this.profile.request](filters))
-    } catch (failure) {
-      const text = shared.getErrorMessage(failure)
-      if (!this.entries.failed(text, load)) return
-      ui.loading.hide()
-      showError(this, text)
-      return
-    }
-    if (!this.entries.loaded(rows, load)) return
-    this.filter_data()
-    ui.loading.hide()
+    await loadUnderOverlay(this.s, this, this.entries, () => this.s.api[this.profile.request](filters), { rows: listOf, then: () => this.filter_data() })
   }
 
   choose_in_out(direction: number): void {
@@ -238,7 +224,7 @@ export abstract class RegisterListController {
   }
 
   private open_form(): void {
-    void this.s.navigator.pushPage(this.profile.form_page, FORM_LIFT)
+    void openPage(this.s, this.profile.form_page, FORM_LIFT)
   }
 
   // ---- the way out

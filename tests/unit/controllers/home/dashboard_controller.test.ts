@@ -403,6 +403,26 @@ describe('answers that arrive out of order', () => {
     expect(h.ui.loading.visible).toBe(false)
   })
 
+  it('takes the subgroup list of the group still chosen though another choice changed while it was on its way, and keeps the overlay up until both ends', async () => {
+    const { h, ctrl } = await openDashboard()
+    h.double.control.script({ path: '/tsubg', hold: 'GST subgroups', body: [{ id: 99, task_group_id: 1, name: 'Quarterly' }] })
+    ctrl.userDetails.task_group = ctrl.task_cats[1]
+    ctrl.switch_task_group()
+    await h.double.control.reached('GST subgroups')
+    h.double.control.script({ path: '/dash', hold: 'refresh' })
+    void ctrl.fetch_dash(false)
+    await h.double.control.reached('refresh')
+    ctrl.userDetails.tracker = ctrl.trackers[2]
+    ctrl.switch_assignee()
+    h.double.control.release('GST subgroups')
+    await quiet(h)
+    expect(ctrl.task_subcats.map((s) => s.name)).toEqual(['All', 'Quarterly', 'No Subgroup'])
+    expect(h.ui.loading.visible).toBe(true)
+    h.double.control.release('refresh')
+    await quiet(h)
+    expect(h.ui.loading.visible).toBe(false)
+  })
+
   it("drops a dashboard answer overtaken by a filter change, hides its overlay, and fetches again for the choices shown; the summary after it goes with that fetch's choices", async () => {
     const { h, ctrl } = await openDashboard()
     h.double.control.script({ path: '/dash', hold: 'first dashboard', body: { me_leads_count: 77 } })

@@ -42,6 +42,17 @@ describe('the load status of a list', () => {
     expect([list.status, list.rows.length, list.error_text]).toEqual(['done', 1, ''])
   })
 
+  it('clear() empties the list as never loaded, and the load on its way is overtaken', () => {
+    const list = notes()
+    list.loaded(numberedRows(2))
+    const load = list.begin_load()
+    list.clear()
+    expect([list.status, list.rows, list.is_empty]).toEqual(['idle', [], false])
+    expect(list.loaded(numberedRows(4), load)).toBe(false)
+    expect(list.failed('late failure', load)).toBe(false)
+    expect([list.status, list.rows, list.error_text]).toEqual(['idle', [], ''])
+  })
+
   it('serves the pagers too: new rows go through the reset rule to page 0', () => {
     const list = new LinksList(popoverHost(), LIST_SETTINGS.call_log)
     list.loaded(numberedRows(30))
