@@ -9,6 +9,7 @@ import { isClientRecord } from '../../services/masters/client_picker'
 import type { Cwd, GridRow, TypewiseRow } from '../../services/records/dashboard'
 import type { DispositionAttrCount, GtmData } from '../../services/records/task_list_filter'
 import type { PageName, ScreenServices } from '../../services/screen_services'
+import { openPage } from '../common/open_page'
 import { handNewTask } from '../common/task_form'
 import { choiceId, type TaskFilterScreen } from '../common/task_filter_choices'
 import {
@@ -35,7 +36,7 @@ export interface TaskListLinkScreen extends TaskFilterScreen {
 }
 
 export class DashboardHandOffs {
-  constructor(private readonly s: Pick<ScreenServices, 'dataSharer' | 'navigator'>) {}
+  constructor(private readonly s: Pick<ScreenServices, 'dataSharer' | 'navigator' | 'shared' | 'ui'>) {}
 
   /** A task list of the code's type (5 to 20); the personal ones open with every filter reset. */
   load_leads_list(screen: TaskListLinkScreen, code: number): void {
@@ -148,7 +149,6 @@ export class DashboardHandOffs {
   }
 
   private open(page: PageName, without_animation = false): void {
-    const opened = without_animation ? this.s.navigator.pushPage(page, { animation: 'none' }) : this.s.navigator.pushPage(page)
-    void opened.catch((error: unknown) => console.error(`opening ${page} failed`, error))
+    void openPage(this.s, page, without_animation ? { animation: 'none' } : undefined)
   }
 }

@@ -38,6 +38,8 @@ import { TASK_PERIODS } from '../../constants/constants'
 import { clearError, showError } from '../common/error_line'
 import { CUSTOM_PERIOD, MANAGER_MESSAGE, failedRecordCheck, memberRows } from './task_form_checks'
 import { financialYearOf, fySuffix, isDayText, localDay, pickedDay, todayBounds, yearDigits } from './task_form_dates'
+import { openPage } from '../common/open_page'
+import { recordIn } from '../../services/hand_off/tasks'
 
 export const TITLE_MESSAGE = 'Please enter task.'
 export const FY_DIGITS_MESSAGE = 'Please enter full 4 digits of the year.'
@@ -141,7 +143,7 @@ export class create_edit_lead_controller {
     this.disposition_attrs = Array.isArray(session?.org_disposition_attrs) ? session.org_disposition_attrs.slice() : []
     this.disposition_name = session?.org_dispositon_name || 'Disposition attribute'
 
-    if (this.edit_lead) this.take_task(copyOf<Task>(ds.data))
+    if (this.edit_lead) this.take_task(copyOf<Task>(recordIn<Task>(ds)))
     else this.new_task()
     this.fy_text = holdsId(this.userDetails.period_fy) ? String(this.userDetails.period_fy) : ''
     this.choose_first_attribute()
@@ -450,12 +452,12 @@ export class create_edit_lead_controller {
 
   load_managers_page(): void {
     this.s.dataSharer.managers = this.managers
-    void this.s.navigator.pushPage(MANAGERS_PICKER, { animation: 'slide' })
+    void openPage(this.s, MANAGERS_PICKER, { animation: 'slide' })
   }
 
   load_watchers_page(): void {
     this.s.dataSharer.watchers = this.trackers
-    void this.s.navigator.pushPage(WATCHERS_PICKER, { animation: 'slide' })
+    void openPage(this.s, WATCHERS_PICKER, { animation: 'slide' })
   }
 
   // ---- Submit

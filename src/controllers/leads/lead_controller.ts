@@ -30,7 +30,8 @@ import { capturePosition, labelledPosition, type LabelledPosition } from '../../
 import { AT_CLIENT_COMMENT, AT_USER_COMMENT, type ActionHistory, type CloseActionBody } from '../../services/records/action_history'
 import { QW_DOC_TYPE__CLIENT, QW_DOC_TYPE__TASK, type DocumentType, type TaskClientDocDocument } from '../../services/records/task_client_doc_document'
 import type { ClosureReason } from '../../services/records/closure_reason'
-import type { Task } from '../../services/records/task'
+import { taskIn, type Task } from '../../services/records/task'
+import { handBill, handTask, handedTask } from '../../services/hand_off/tasks'
 import type { TaskClient } from '../../services/records/task_client'
 import type { ExpenseType } from '../../services/records/tasks_expense'
 import type { Tracker } from '../../services/records/tracker'
@@ -54,6 +55,7 @@ import {
   type CompletionEntries,
   type QueryEntries,
 } from './lead_dialogs'
+import { openPage } from '../common/open_page'
 
 export const NO_TASK_MESSAGE = 'No task selection data to show.'
 export const REVERT_QUESTION = "This task will be reverted from 'CLOSED' to 'ONGOING' state. Are you sure you want to continue?"
@@ -81,14 +83,6 @@ const SLIDE: NavOptions = { animation: 'slide' }
 /** An entry of the can't-do dialog's list: the placeholder, then the server's reasons. */
 export type ReasonChoice = Pick<ClosureReason, 'id' | 'reason'>
 
-type AnyRecord = Record<string, unknown>
-
-/** The task a record handed over names: a record with fields and a whole-number id; null for anything else. */
-export function handedTask(data: unknown): Task | null {
-  if (typeof data !== 'object' || data === null || Array.isArray(data) || Object.keys(data).length === 0) return null
-  const id = (data as AnyRecord).id
-  return typeof id === 'number' && Number.isInteger(id) ? (data as Task) : null
-}
 
 /** An operation's answer is not read beyond its success. */
 function accepted(): true {
@@ -97,7 +91,7 @@ function accepted(): true {
 
 /** The task of a fetch answer; an answer that holds no task is thrown as the failure. */
 function fetchedTask(answer: ApiAnswer<Task>): Task {
-  const task = handedTask(answer?.data)
+  const task = taskIn(answer?.data)
   if (task === null) throw answer
   return task
 }
@@ -214,7 +208,7 @@ export class lead_controller {
     this.docs = new DocumentService(this.s)
     this.listen()
 
-    this.lead = handedTask(ds.data)
+    this.lead = handedTask(ds)
     if (this.lead === null) showError(this, NO_TASK_MESSAGE)
     void this.fetch_task()
     void this.fetch_closure_reasons()
@@ -417,13 +411,9 @@ export class lead_controller {
   }
 
   private open(page: PageName, options: NavOptions): void {
-    void this.s.navigator.pushPage(page, options).catch((error: unknown) => console.error(`opening ${page} failed`, error))
+    void openPage(this.s, page, options)
   }
 
-  /** The shown task as the hand-off carries it: the plain record. */
-  private handed(): AnyRecord {
-    return unwrapped(this.lead) as unknown as AnyRecord
-  }
 
   /** "Edit": the full form for an open task, the partial form for one in review or closed. */
   open_edit_page(): void {
@@ -432,7 +422,7 @@ export class lead_controller {
     const ds = this.s.dataSharer
     const open = isOpenState(this.lead.status)
     ds.edit_lead = true
-    ds.data = this.handed()
+    handTask(ds, unwrapped(this.lead))
     ds.create_edit_lead_page_title = open ? 'Edit Task' : 'Edit In-Review/Closed Task'
     this.open(open ? FULL_FORM : PARTIAL_FORM, LIFT)
   }
@@ -442,14 +432,14 @@ export class lead_controller {
     if (!this.lead) return
     const ds = this.s.dataSharer
     ds.__from_for_event = 'lead_controller'
-    ds.data = this.handed()
+    handTask(ds, unwrapped(this.lead))
     this.open('leads/action', { animation: 'none' })
   }
 
   /** "View Bill": the bill page finds the bill through the task's `__tasks_bill_id`. */
   view_bill(): void {
     if (!this.lead) return
-    this.s.dataSharer.data = this.handed()
+    handBill(this.s.dataSharer, unwrapped(this.lead))
     this.open('tasks_bills/tasks_bill', LIFT)
   }
 

@@ -34,6 +34,8 @@ import { SharedOverlay, loadUnderOverlay } from '../common/overlay_request'
 import { choiceId } from '../common/task_filter_choices'
 import { TaskFilterRowScreen } from '../common/task_filter_screen'
 import { TASK_FORM_PAGE, handNewTask } from '../common/task_form'
+import { openPage } from '../common/open_page'
+import { handTask } from '../../services/hand_off/tasks'
 import { BulkBilling, newBillDetails, type BillDetails, type SelectableExpense } from './bulk_billing'
 import { BulkOperations, BulkRequests, blankEntries, noteMissing, type BulkDialogEntries } from './bulk_operations'
 import { BulkSelection } from './bulk_selection'
@@ -282,7 +284,7 @@ export class leads_controller extends TaskFilterRowScreen implements BulkFlags {
   /** A row: the task page shows this record and fetches the task again. */
   load_lead_page(row: TaskRow): void {
     const ds = this.s.dataSharer
-    ds.data = unwrapped(row) as unknown as Record<string, unknown>
+    handTask(ds, unwrapped(row))
     ds.task_page_source = 'leads_list_page'
     this.open(TASK_PAGE, true)
   }
@@ -298,8 +300,7 @@ export class leads_controller extends TaskFilterRowScreen implements BulkFlags {
   }
 
   private open(page: PageName, without_animation = false): void {
-    const opened = without_animation ? this.s.navigator.pushPage(page, { animation: 'none' }) : this.s.navigator.pushPage(page)
-    void opened.catch((error: unknown) => console.error(`opening ${page} failed`, error))
+    void openPage(this.s, page, without_animation ? { animation: 'none' } : undefined)
   }
 
   // ---- the selection (bulk_selection.ts)
