@@ -33,6 +33,9 @@ import { DashboardRequests } from './dashboard_requests'
 import { BLOCKED_ON_ME, GRID_COLUMNS, PERSONAL_LINKS, type GridColumn, type PersonalLink } from './dashboard_tiles'
 import { CardTurns, STAFFWISE_VIEW, SUMMARY_VIEW, VIEWS, WORKWISE_VIEW } from './dashboard_views'
 
+/** The card's turn, which the web page draws: from the screen's module, so that the page's chunk needs no other. */
+export { CARD_TURN_SECONDS } from './dashboard_views'
+
 export class DashboardController extends TaskFilterRowScreen {
   override task_subcats: ListChoice<TaskSubgroup>[] = [{ ...ALL_ENTRY }]
   /** Written by the clients loader (the chosen client's id of the fill). */
