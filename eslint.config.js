@@ -5,31 +5,10 @@ import globals from 'globals'
 import areas from './lint/area_boundaries.js'
 
 // Imports run one way: app -> pages -> controllers -> services/toolkit models/filters/constants -> platform.
-// Below the application module, the registry's page names may be imported as
-// a type (`import type { PageName }`, erased from the build); nothing else of
-// src/app may be imported there.
+// Nothing below the application module imports src/app, not even a type: the
+// page names come from src/constants/page_names.ts.
 const ONE_WAY = 'Imports run one way: app → pages → controllers → services → platform.'
-const PAGE_NAMES_ONLY = [
-  { group: ['**/app/**', '!**/app/registry'], message: ONE_WAY },
-  { group: ['**/app/registry'], allowTypeImports: true, message: `${ONE_WAY} Only the type of the page names may come from the registry.` },
-]
-const restrict = (patterns, { pageNames = false } = {}) => [
-  'error',
-  {
-    patterns: [
-      ...(pageNames ? PAGE_NAMES_ONLY : []),
-      ...patterns.filter((group) => !(pageNames && group === '**/app/**')).map((group) => ({ group: [group], message: ONE_WAY })),
-    ],
-  },
-]
-
-// Templates named under one area that every area includes.
-const SHARED_TEMPLATES = [
-  'pages/leads/templates/filter_and_sort_template',
-  'pages/leads/templates/actions_list_template',
-  'pages/leads/templates/action_icon',
-  'pages/home/splitter_menu/hover_menu_web',
-]
+const restrict = (patterns) => ['error', { patterns: patterns.map((group) => ({ group: [group], message: ONE_WAY })) }]
 
 export default tseslint.config(
   // The phone shell's projects carry the web build and the plugins' scripts that a sync copies in.
@@ -53,14 +32,15 @@ export default tseslint.config(
     },
   },
   { files: ['src/platform/**'], rules: { '@typescript-eslint/no-restricted-imports': restrict(['**/app/**', '**/pages/**', '**/controllers/**', '**/services/**', '**/toolkit/**', '**/interceptors/**', '**/constants/**', '**/filters/**']) } },
-  { files: ['src/services/**', 'src/interceptors/**', 'src/filters/**', 'src/constants/**'], rules: { '@typescript-eslint/no-restricted-imports': restrict(['**/app/**', '**/pages/**', '**/controllers/**', '**/toolkit/views/**', 'vue'], { pageNames: true }) } },
+  { files: ['src/services/**', 'src/interceptors/**', 'src/filters/**', 'src/constants/**'], rules: { '@typescript-eslint/no-restricted-imports': restrict(['**/app/**', '**/pages/**', '**/controllers/**', '**/toolkit/views/**', 'vue']) } },
   { files: ['src/directives/**'], rules: { '@typescript-eslint/no-restricted-imports': restrict(['**/app/**', '**/pages/**', '**/controllers/**']) } },
   { files: ['src/toolkit/*.ts'], rules: { '@typescript-eslint/no-restricted-imports': restrict(['**/app/**', '**/pages/**', '**/controllers/**', '**/views/**']) } },
-  { files: ['src/controllers/**'], rules: { '@typescript-eslint/no-restricted-imports': restrict(['**/app/**', '**/pages/**', '**/toolkit/views/**', 'vue', '*.vue'], { pageNames: true }) } },
-  { files: ['src/pages/**'], rules: { '@typescript-eslint/no-restricted-imports': restrict(['**/app/**'], { pageNames: true }) } },
+  { files: ['src/toolkit/views/**'], rules: { '@typescript-eslint/no-restricted-imports': restrict(['**/app/**']) } },
+  { files: ['src/controllers/**'], rules: { '@typescript-eslint/no-restricted-imports': restrict(['**/app/**', '**/pages/**', '**/toolkit/views/**', 'vue', '*.vue']) } },
+  { files: ['src/pages/**'], rules: { '@typescript-eslint/no-restricted-imports': restrict(['**/app/**']) } },
   { files: ['api_double/**'], rules: { '@typescript-eslint/no-restricted-imports': restrict(['**/src/app/**', '**/src/pages/**', '**/src/controllers/**', '**/src/toolkit/**', '**/src/platform/**']) } },
-  // Areas keep to themselves: controllers/<area> and pages/<area> import their own area and common/ only.
-  { files: ['src/controllers/**', 'src/pages/**'], plugins: { quillwork: areas }, rules: { 'quillwork/area-boundaries': ['error', { shared: SHARED_TEMPLATES }] } },
+  // Areas keep to themselves: controllers/<area> and pages/<area> import their own area, common/ and the shared templates only.
+  { files: ['src/controllers/**', 'src/pages/**'], plugins: { quillwork: areas }, rules: { 'quillwork/area-boundaries': 'error' } },
   // A browser test takes `test` from e2e/support, which gives it a store of the double of its own.
   {
     files: ['e2e/**/*.spec.ts'],

@@ -2,10 +2,10 @@
 // tables/<area>.ts (row types and a function giving the empty tables), fills
 // them for the demo organisation in seed/<area>.ts and answers its
 // endpoints in routes/<area>.ts (handlers registered by method name through
-// `route`). It joins the double with one line in each of `Store`,
-// `createEmptyStore` and `AREAS` below. Seeds run and routes are registered
-// in the order of `AREAS`: an area comes after the areas whose records its
-// own refer to.
+// `route`). It joins the double with a line in each of `Store` and
+// `createEmptyStore` (store.ts) and in `AREAS` below. Seeds run and routes
+// are registered in the order of `AREAS`: an area comes after the areas
+// whose records its own refer to.
 
 import type { Hono } from 'hono'
 import type { DoubleEnv } from './http'
@@ -46,26 +46,7 @@ import { seedRegisters } from './seed/registers'
 import { seedTasks } from './seed/tasks'
 import { seedTimelinePanels } from './seed/timeline'
 import { seedTeam } from './seed/team'
-import { CoreStore } from './store'
-import { automationTables, type AutomationTables } from './tables/automation'
-import { billingTables, type BillingTables } from './tables/billing'
-import { billingUnitTables, type BillingUnitTables } from './tables/billing_units'
-import { clientAutomationTables, type ClientAutomationTables } from './tables/client_automation'
-import { clientRecordTables, type ClientRecordTables } from './tables/client_records'
-import { clientTables, type ClientTables } from './tables/clients'
-import { documentTables, type DocumentTables } from './tables/documents'
-import { fixedListTables, type FixedListTables } from './tables/fixed_lists'
-import { masterTables, type MasterTables } from './tables/masters'
-import { registerTables, type RegisterTables } from './tables/registers'
-import { reportTables, type ReportTables } from './tables/reports'
-import { taskTables, type TaskTables } from './tables/tasks'
-
-/** The double's whole state: the core tables and every area's own. */
-export type Store = CoreStore & FixedListTables & MasterTables & BillingUnitTables & ClientTables & ClientAutomationTables & ClientRecordTables & TaskTables & RegisterTables & AutomationTables & BillingTables & ReportTables & DocumentTables
-
-export function createEmptyStore(): Store {
-  return Object.assign(new CoreStore(), fixedListTables(), masterTables(), billingUnitTables(), clientTables(), clientAutomationTables(), clientRecordTables(), taskTables(), registerTables(), automationTables(), billingTables(), reportTables(), documentTables())
-}
+import type { Store } from './store'
 
 export interface DoubleArea {
   /** Fills the area's tables of a fresh store for the demo organisation. */

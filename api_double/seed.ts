@@ -4,7 +4,8 @@
 // the seeds run in the order of the areas (areas.ts). The demo logins are
 // listed in seed/team.ts.
 
-import { AREAS, createEmptyStore, type Store } from './areas'
+import { AREAS } from './areas'
+import { createEmptyStore, type Store } from './store'
 
 /**
  * A fresh store holding the demo organisation. With `now` (milliseconds)

@@ -4,12 +4,22 @@
 // Here are the core tables that the session checks of every route read
 // (organisations, members with their permissions, sessions, reset keys) and
 // the server's clock; each area keeps its own tables in tables/<area>.ts,
-// and areas.ts composes them all into the one `Store`.
+// and `Store` at the end composes them all into one.
 
 import type { DispositionAttr } from '../src/services/records/login_answer'
 import { PERMISSION_KEYS, type PermissionKey, type Permissions } from '../src/services/records/permissions'
-
-export type { Store } from './areas'
+import { automationTables, type AutomationTables } from './tables/automation'
+import { billingTables, type BillingTables } from './tables/billing'
+import { billingUnitTables, type BillingUnitTables } from './tables/billing_units'
+import { clientAutomationTables, type ClientAutomationTables } from './tables/client_automation'
+import { clientRecordTables, type ClientRecordTables } from './tables/client_records'
+import { clientTables, type ClientTables } from './tables/clients'
+import { documentTables, type DocumentTables } from './tables/documents'
+import { fixedListTables, type FixedListTables } from './tables/fixed_lists'
+import { masterTables, type MasterTables } from './tables/masters'
+import { registerTables, type RegisterTables } from './tables/registers'
+import { reportTables, type ReportTables } from './tables/reports'
+import { taskTables, type TaskTables } from './tables/tasks'
 
 export const ROLE_ADMIN = 20
 export const ROLE_MANAGER = 50
@@ -120,4 +130,11 @@ export function randomText(length: number, alphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ2
   const bytes = new Uint8Array(length)
   crypto.getRandomValues(bytes)
   return Array.from(bytes, (b) => alphabet[b % alphabet.length]).join('')
+}
+
+/** The double's whole state: the core tables and every area's own. */
+export type Store = CoreStore & FixedListTables & MasterTables & BillingUnitTables & ClientTables & ClientAutomationTables & ClientRecordTables & TaskTables & RegisterTables & AutomationTables & BillingTables & ReportTables & DocumentTables
+
+export function createEmptyStore(): Store {
+  return Object.assign(new CoreStore(), fixedListTables(), masterTables(), billingUnitTables(), clientTables(), clientAutomationTables(), clientRecordTables(), taskTables(), registerTables(), automationTables(), billingTables(), reportTables(), documentTables())
 }

@@ -2,8 +2,8 @@
 // the tests that count the seed's records (its clients, its bills, its
 // register entries) read the counts here, so the seed can grow.
 
-import type { Store } from '../api_double/areas'
 import { createStore } from '../api_double/seed'
+import type { Store } from '../api_double/store'
 
 let seeded: Store | undefined
 

@@ -144,10 +144,8 @@ export async function holdAnswers(page: Page, addresses: string | RegExp): Promi
   }
 }
 
-export async function expectNoAxeViolations(page: Page): Promise<void> {
-  // Colours half-way through a fade (a toast coming in) are no colours anyone
-  // reads: the check looks at the page once its transitions have ended.
-  // (A spinner's endless animation is not waited for.)
+/** Waits for the page's finite animations and transitions to end (a spinner's endless one is not waited for). */
+async function transitionsEnded(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document
@@ -156,9 +154,26 @@ export async function expectNoAxeViolations(page: Page): Promise<void> {
         .map((a) => a.finished.catch(() => undefined)),
     ),
   )
-  // WCAG 2 A and AA, and besides them headings that skip no level and content inside landmarks.
+}
+
+/** WCAG 2 A and AA, and besides them headings that skip no level and content inside landmarks: a line for each element a rule finds. */
+async function axeViolations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page })
     .options({ runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] }, rules: { 'heading-order': { enabled: true }, region: { enabled: true } } })
     .analyze()
-  expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
+  return results.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`))
+}
+
+export async function expectNoAxeViolations(page: Page): Promise<void> {
+  // Colours half-way through a fade (a toast coming in) are no colours anyone
+  // reads: the check looks at the page once its transitions have ended. A
+  // fade that starts while the check runs (a toast's timer going off on a
+  // busy machine) is gone by a second look; what the page really shows is
+  // still there, and only that counts.
+  await transitionsEnded(page)
+  const first = await axeViolations(page)
+  if (first.length === 0) return
+  await transitionsEnded(page)
+  const again = new Set(await axeViolations(page))
+  expect(first.filter((violation) => again.has(violation))).toEqual([])
 }

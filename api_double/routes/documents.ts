@@ -7,12 +7,11 @@
 import type { Hono } from 'hono'
 import { seenTask } from './task_page'
 import type { TaskClientDocDocument } from '../../src/services/records/task_client_doc_document'
-import type { Store } from '../areas'
 import { route } from '../endpoints'
 import { Refusal, intOf, orgOf, readBody, requireSession, type DoubleContext, type DoubleEnv } from '../http'
 import { dayText } from '../present'
 import { contentTypeOf } from '../seed/documents'
-import { nextId, randomText } from '../store'
+import { nextId, randomText, type Store } from '../store'
 import type { DocumentRow } from '../tables/documents'
 import { logTaskEntry } from '../task_changes'
 

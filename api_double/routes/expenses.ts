@@ -5,13 +5,12 @@
 // expenses screen's requests need the member's `expenses` permission.
 
 import type { Hono } from 'hono'
-import type { Store } from '../areas'
 import { route } from '../endpoints'
 import { Refusal, amountOf, intOf, orgOf, readBody, requirePermission, requireSession, textOf, type Body, type DoubleContext, type DoubleEnv } from '../http'
 import { dayNamed } from '../org_time'
 import { presentExpense } from '../present'
 import { choiceOf, dayBound, withinDays } from '../search_filters'
-import { nextId } from '../store'
+import { nextId, type Store } from '../store'
 import type { ExpenseRow } from '../tables/billing'
 import type { ClientRow } from '../tables/clients'
 import { logTaskEntry } from '../task_changes'

@@ -6,12 +6,11 @@
 // creator; on a task, an entry on its timeline).
 
 import type { Hono } from 'hono'
-import type { Store } from '../areas'
 import { route } from '../endpoints'
 import { Refusal, intOf, readBody, type DoubleContext, type DoubleEnv } from '../http'
 import { portalClient, portalTask } from '../portal_access'
 import { contentTypeOf } from '../seed/documents'
-import { nextId, randomText } from '../store'
+import { nextId, randomText, type Store } from '../store'
 import type { ClientRow } from '../tables/clients'
 import type { DocumentRow } from '../tables/documents'
 import { addAction } from '../task_changes'

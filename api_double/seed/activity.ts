@@ -6,11 +6,10 @@
 // with a position); and a reminder on a task that nobody is assigned to.
 // The staff member Priya Nair (3) has marked nothing today.
 
-import type { Store } from '../areas'
 import { HOUR_MS, dayAt, earlierToday } from '../org_time'
 import { AT_ATT_MARK_OUT, AT_USER_ADDED, STATE_NEW, STATE_WIP } from '../task_queries'
 import { addAction, type ActionFields } from '../task_changes'
-import { nextId } from '../store'
+import { nextId, type Store } from '../store'
 import type { TaskRow } from '../tables/tasks'
 import { DEMO_ORG_ID } from './demo'
 import { locatedAt, type SeedPosition } from './located'

@@ -3,7 +3,7 @@
 // stopped; the tax audit, not set up yet. The monthly return carries three
 // steps and a reminder to the client, the payroll two steps.
 
-import type { Store } from '../areas'
+import type { Store } from '../store'
 import { creationDay, type TaskTemplateRow } from '../tables/automation'
 import { DEMO_ORG_ID } from './demo'
 

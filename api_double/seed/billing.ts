@@ -6,8 +6,8 @@
 // hand with a comment, and reimbursed through a bill, on its tasks and on
 // the client itself, among them one of 10,00,000.
 
-import type { Store } from '../areas'
 import { DAY_MS, dayAt, dayStart } from '../org_time'
+import type { Store } from '../store'
 import { STATE_BILLED, STATE_DEAD, STATE_DONE, STATE_WIP } from '../task_queries'
 import type { ExpenseRow } from '../tables/billing'
 import type { TaskRow } from '../tables/tasks'

@@ -1,6 +1,6 @@
 // The demo organisation's billing units: its own (type 10) and one more.
 
-import type { Store } from '../areas'
+import type { Store } from '../store'
 import { DEMO_ORG_ID } from './demo'
 
 export function seedBillingUnits(store: Store): void {

@@ -1,6 +1,6 @@
 // The demo organisation's work automation: two clients with automated work.
 
-import type { Store } from '../areas'
+import type { Store } from '../store'
 import { DEMO_ORG_ID } from './demo'
 
 // client, task group, person responsible for the group

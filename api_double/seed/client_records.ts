@@ -3,9 +3,8 @@
 // archived; passwords and other records; 3 master documents and 12
 // documents on its tasks. The last client of the demo has none of them.
 
-import type { Store } from '../areas'
 import { dayAt } from '../org_time'
-import { nextId, randomText } from '../store'
+import { nextId, randomText, type Store } from '../store'
 import { DEMO_ORG_ID, day } from './demo'
 import { contentTypeOf } from './documents'
 

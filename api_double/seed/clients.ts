@@ -1,7 +1,7 @@
 // The demo organisation's clients, the task subgroups their work falls
 // under, and the one client with the portal.
 
-import type { Store } from '../areas'
+import type { Store } from '../store'
 import { DEMO_ORG_ID, day } from './demo'
 
 // company, name, PAN, GSTIN, city, phone ('' for none), email, group, type (1-based, 0 for none)

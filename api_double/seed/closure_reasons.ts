@@ -1,9 +1,8 @@
 // The demo organisation's dead-task reasons, and the reason each of its
 // dead tasks was given, in turn (its timeline's dead entry notes it too).
 
-import type { Store } from '../areas'
 import { DAY_MS } from '../org_time'
-import { nextId } from '../store'
+import { nextId, type Store } from '../store'
 import { STATE_DEAD } from '../task_queries'
 import { DEMO_ORG_ID } from './demo'
 

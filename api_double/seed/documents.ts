@@ -3,9 +3,8 @@
 // 129), one of them pinned to the client portal and one the client uploaded
 // there.
 
-import type { Store } from '../areas'
 import { dayAt } from '../org_time'
-import { nextId, randomText } from '../store'
+import { nextId, randomText, type Store } from '../store'
 import { DEMO_ORG_ID } from './demo'
 
 /** The task whose documents are seeded, and its client. */

@@ -1,6 +1,6 @@
 // The fixed code lists, the same for every organisation.
 
-import type { Store } from '../areas'
+import type { Store } from '../store'
 import type { FixedLists } from '../tables/fixed_lists'
 
 const FIXED_LISTS: FixedLists = {

@@ -1,7 +1,7 @@
 // The demo organisation's client groups and types, and its classification
 // of work into task groups and subgroups.
 
-import type { Store } from '../areas'
+import type { Store } from '../store'
 import { DEMO_ORG_ID, day } from './demo'
 
 const CLIENT_GROUPS = ['GST', 'Income Tax', 'Audit', 'Bank']

@@ -3,9 +3,9 @@
 // the client; on the first of them a member's comment shown on the portal
 // and the client's own reply to it.
 
-import type { Store } from '../areas'
 import { DAY_MS } from '../org_time'
 import { AT_BLOCK_CLIENT_INPUT, AT_CLIENT_COMMENT, AT_USER_COMMENT, NO_MEMBER } from '../portal_entries'
+import type { Store } from '../store'
 import { addAction } from '../task_changes'
 import { PORTAL_CLIENT_ID } from './clients'
 import { DEMO_ORG_ID } from './demo'

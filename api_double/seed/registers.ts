@@ -4,8 +4,8 @@
 // The in-out register: documents, cheques and other items of each type,
 // taken in and given out, from 1 to 21 items.
 
-import type { Store } from '../areas'
 import { DAY_MS, dayAt } from '../org_time'
+import type { Store } from '../store'
 import { DSC_ENTRY_TYPE, DSC_PARTICULARS } from '../tables/registers'
 import { DEMO_ORG_ID } from './demo'
 

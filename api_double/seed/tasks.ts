@@ -13,8 +13,8 @@
 //   manager@demo.test: reminders today, overdue and upcoming, 3 entries done today;
 //   staff@demo.test: reminders of every kind, 2 entries done today.
 
-import type { Store } from '../areas'
 import { DAY_MS, HOUR_MS, IST_OFFSET_MS, dayAt, earlierToday, financialYearOf } from '../org_time'
+import type { Store } from '../store'
 import { STATE_ACK, STATE_BILLED, STATE_DEAD, STATE_DONE, STATE_NEW, STATE_REVIEW, STATE_WIP } from '../task_queries'
 import { addAction, type ActionFields } from '../task_changes'
 import { locatedAt } from './located'

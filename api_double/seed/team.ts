@@ -5,8 +5,7 @@
 //   manager@demo.test  manager (50)
 //   staff@demo.test    staff   (150)
 
-import type { Store } from '../areas'
-import { ROLE_ADMIN, ROLE_MANAGER, ROLE_STAFF, defaultPermissions } from '../store'
+import { ROLE_ADMIN, ROLE_MANAGER, ROLE_STAFF, defaultPermissions, type Store } from '../store'
 import { DEMO_ORG_ID, day } from './demo'
 
 export const DEMO_PASSWORD = 'quillwork'

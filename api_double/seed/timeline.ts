@@ -9,9 +9,8 @@
 // accounts office and has not checked out. Everything lies in the days
 // before the store's clock, so no count of today changes.
 
-import type { Store } from '../areas'
 import { HOUR_MS, IST_OFFSET_MS, dayAt } from '../org_time'
-import { nextId } from '../store'
+import { nextId, type Store } from '../store'
 import { addAction, type ActionFields } from '../task_changes'
 import { DEMO_ORG_ID } from './demo'
 import { DOCUMENTS_TASK_ID } from './documents'

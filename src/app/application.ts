@@ -3,6 +3,7 @@
 
 import { reactive } from 'vue'
 import { buildConstants } from '../constants/constants'
+import type { PageName } from '../constants/page_names'
 import { createResponseStatusChecker } from '../interceptors/response_status_checker'
 import type { Platform } from '../platform/types'
 import type { ApiServices } from '../services/api/api_services'
@@ -19,7 +20,6 @@ import type { TransitionRunner } from '../toolkit/transitions'
 import { SplitterModel } from '../toolkit/splitter'
 import { UiModel } from '../toolkit/ui'
 import { RegistryPageLoader } from './page_loader'
-import type { PageName } from './registry'
 
 /** The application's name on the module. */
 export const APP_NAME = 'vendalogapp'

@@ -5,7 +5,7 @@
 
 import { SplashController } from '../controllers/login/splash_controller'
 import SplashView from '../pages/login/splash.vue'
-import type { PageDef } from './registry'
+import type { PageDef } from './page_def'
 
 export const FIRST_PAGE = 'login/splash'
 

@@ -4,12 +4,12 @@
 // (./first_picture/render.ts).
 
 import type { App, createApp } from 'vue'
+import type { PageName } from '../constants/page_names'
 import { vStringToNumber } from '../directives/string_to_number'
 import type { NavigatorModel } from '../toolkit/navigator'
 import type { UiModel } from '../toolkit/ui'
 import { installToolkit } from '../toolkit/views/context'
 import PageHost from './page_host.vue'
-import type { PageName } from './registry'
 
 export function pageHostApp(create: typeof createApp, navigator: NavigatorModel<PageName>, ui: UiModel): App {
   const vue = create(PageHost, { navigator, ui })

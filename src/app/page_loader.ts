@@ -4,12 +4,21 @@
 // side by side.
 
 import { markRaw, toRaw, type Component } from 'vue'
+import type { PageName } from '../constants/page_names'
 import type { ScreenServices } from '../services/screen_services'
 import type { LoadedPage, PageLoader } from '../toolkit/types'
 import { reactiveScreen } from '../toolkit/views/reactive_screen'
-import type { PageName, ScreenClass } from './registry'
 import { FIRST_PAGE } from './first_page'
-import { pageDefOf } from './start_pages'
+import type { PageDef, ScreenClass } from './page_def'
+import { START_PAGES } from './start_pages'
+
+/** A page's definition: a start page's at once, any other's from the registry, loaded the first time one is asked for. */
+export async function pageDefOf(name: PageName): Promise<PageDef | undefined> {
+  const start: PageDef | undefined = (START_PAGES as Partial<Record<PageName, PageDef>>)[name]
+  if (start) return start
+  const { PAGES } = await import('./registry')
+  return (PAGES as Partial<Record<PageName, PageDef>>)[name]
+}
 
 export class RegistryPageLoader implements PageLoader<PageName> {
   constructor(

@@ -8,10 +8,10 @@
 // timeline. Fetching starts once the browser is idle, after the page has
 // painted.
 
+import type { PageName } from '../constants/page_names'
 import { SHELL_PAGE } from '../controllers/common/shell_page'
 import type { NavigatorModel } from '../toolkit/navigator'
 import { afterFirstContentfulPaint } from './after_paint'
-import type { PageName } from './registry'
 
 /** The shell's first content page (see SplitterController.start). */
 const SHELL_FIRST_CONTENT: PageName = 'home/dashboard_chooser'

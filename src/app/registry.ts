@@ -2,20 +2,13 @@
 // chunk (its template and, where it has one, its screen object), the first
 // page excepted, which comes with the entry. The pages the start-up opens by
 // itself are named in ./start_pages.ts, which the entry carries; this table
-// of all the others is a chunk of its own. Its keys are the page names:
-// `PageName` is their type, so a name that is not here fails the type check
-// wherever a page is opened.
+// of all the others is a chunk of its own. It holds a page for each name of
+// `PageName` (src/constants/page_names.ts) and no other: a name missing
+// here, or a page whose name is not listed there, fails the type check.
 
-import type { Component } from 'vue'
-import type { Screen, ScreenServices } from '../services/screen_services'
+import type { PageName } from '../constants/page_names'
+import type { PageDef } from './page_def'
 import { START_PAGES } from './start_pages'
-
-export type ScreenClass = new (s: ScreenServices) => Screen
-
-export interface PageDef {
-  view: () => Promise<{ default: Component }>
-  screen?: () => Promise<ScreenClass>
-}
 
 export const PAGES = {
   ...START_PAGES,
@@ -292,7 +285,4 @@ export const PAGES = {
     view: () => import('../pages/tasks_bills/tasks_bill.vue'),
     screen: async () => (await import('../controllers/tasks_bills/tasks_bill_controller')).tasks_bill_controller,
   },
-} as const satisfies Record<string, PageDef>
-
-/** The name of a page: a key of the registry. */
-export type PageName = keyof typeof PAGES
+} as const satisfies Record<PageName, PageDef>

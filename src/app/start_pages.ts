@@ -3,11 +3,12 @@
 // stored session the shell and its first content page, for a portal link
 // the portal's home and the timeline ahead of it) as lazy chunks, so that
 // their requests start at once, without waiting first for the registry of
-// every other page (./registry.ts), a chunk of its own that is loaded when
-// the first of those other pages is asked for.
+// every other page (./registry.ts), a chunk of its own that the page loader
+// (./page_loader.ts) loads when the first of those other pages is asked for.
 
+import type { PageName } from '../constants/page_names'
 import { FIRST_PAGE, FIRST_PAGE_DEF } from './first_page'
-import type { PageDef, PageName } from './registry'
+import type { PageDef } from './page_def'
 
 export const START_PAGES = {
   [FIRST_PAGE]: FIRST_PAGE_DEF,
@@ -29,12 +30,4 @@ export const START_PAGES = {
     view: () => import('../pages/task__client_page/task_clipo__task_timeline.vue'),
     screen: async () => (await import('../controllers/task__client_page/clipo_lead_controller')).clipo_lead_controller,
   },
-} as const satisfies Record<string, PageDef>
-
-/** A page's definition: a start page's at once, any other's from the registry, loaded the first time one is asked for. */
-export async function pageDefOf(name: PageName): Promise<PageDef | undefined> {
-  const start: PageDef | undefined = (START_PAGES as Partial<Record<PageName, PageDef>>)[name]
-  if (start) return start
-  const { PAGES } = await import('./registry')
-  return (PAGES as Partial<Record<PageName, PageDef>>)[name]
-}
+} as const satisfies Partial<Record<PageName, PageDef>>

@@ -1,12 +1,10 @@
 // Everything a screen object receives through its constructor.
 //
-// The page names are the keys of the screen registry. Only their type is
-// imported from the application module (erased from the build), so the
-// navigator and the splitter that screens see take nothing but a page the
-// registry knows, and the run-time imports still go one way.
+// The navigator and the splitter that screens see take nothing but a page
+// name (../constants/page_names.ts, the names the screen registry holds).
 
-import type { PageName } from '../app/registry'
 import type { Constants } from '../constants/constants'
+import type { PageName } from '../constants/page_names'
 import type { Platform } from '../platform/types'
 import type { Navigator, Splitter, Ui } from '../toolkit/types'
 import type { ApiServices } from './api/api_services'

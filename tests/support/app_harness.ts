@@ -5,8 +5,10 @@
 // needs for what the application set going without handing back a promise.
 
 import { buildApplication, type Application } from '../../src/app/application'
-import { PAGES, type PageDef, type PageName } from '../../src/app/registry'
+import type { PageDef } from '../../src/app/page_def'
+import { PAGES } from '../../src/app/registry'
 import { readSettings } from '../../src/app/settings'
+import type { PageName } from '../../src/constants/page_names'
 import { createApiServices } from '../../src/services/api/api_services'
 import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from '../../src/platform/index'
 import { instantTransitions } from '../../src/toolkit/transitions'

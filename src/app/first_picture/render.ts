@@ -7,11 +7,11 @@
 
 import { createSSRApp, markRaw, reactive } from 'vue'
 import { renderToString } from 'vue/server-renderer'
+import type { PageName } from '../../constants/page_names'
 import type { ScreenServices } from '../../services/screen_services'
 import { NavigatorModel } from '../../toolkit/navigator'
 import { UiModel } from '../../toolkit/ui'
 import { pageHostApp } from '../page_host_app'
-import type { PageName } from '../registry'
 import { FIRST_PAGE, FIRST_PAGE_DEF } from '../first_page'
 
 export async function renderFirstPicture(): Promise<string> {

@@ -1,7 +1,7 @@
 // The icons of the reminders list and the completed-work log, each with the
 // colour it is drawn in: a reminder by its display state; a log entry by
 // its position and check-in or check-out when located, else by its type.
-// They are drawn by the timeline's icon (pages/leads/templates/action_icon.vue).
+// They are drawn by the timeline's icon (pages/common/ActionIcon.vue).
 
 import { AT_ATT_MARK_IN, AT_ATT_MARK_OUT, AT_USER_ADDED, type ActionHistory, type ActionIcon } from '../records/action_history'
 

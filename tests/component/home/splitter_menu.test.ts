@@ -6,7 +6,7 @@ import { SplitterController } from '../../../src/controllers/home/splitter_contr
 import HoverMenuWeb from '../../../src/pages/home/splitter_menu/hover_menu_web.vue'
 import MenuMobile from '../../../src/pages/home/splitter_menu/menu_mobile.vue'
 import MenuWeb from '../../../src/pages/home/splitter_menu/menu_web.vue'
-import { provideShellMenu } from '../../../src/pages/home/splitter_menu/shell_menu'
+import { provideShellMenu } from '../../../src/pages/home/parts/shell_menu'
 import { PERMISSION_MEMBERS, type PermissionRecord } from '../../../src/services/permissions_service'
 import { makeHarness } from '../../support/app_harness'
 

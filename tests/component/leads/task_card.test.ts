@@ -3,7 +3,7 @@
 // holds, and no line for the fields it lacks.
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import TaskCard from '../../../src/pages/leads/task_page/task_card.vue'
+import TaskCard from '../../../src/pages/leads/parts/task_card.vue'
 import type { Task } from '../../../src/services/records/task'
 
 function lines(lead: Task, contactLine = ''): string[] {

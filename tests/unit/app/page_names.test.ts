@@ -1,10 +1,12 @@
-// Page names are the registry's keys: a name that is not there fails the
-// type check (vue-tsc reads this file), wherever a page is opened.
+// Page names are the registry's keys, listed apart from it: a name that is
+// not there fails the type check (vue-tsc reads this file), wherever a page
+// is opened.
 
 import { describe, expect, expectTypeOf, it } from 'vitest'
-import { PAGES, type PageName } from '../../../src/app/registry'
 import { FIRST_PAGE } from '../../../src/app/first_page'
+import { PAGES } from '../../../src/app/registry'
 import { START_PAGES } from '../../../src/app/start_pages'
+import type { PageName } from '../../../src/constants/page_names'
 import { SHELL_PAGE } from '../../../src/controllers/common/shell_page'
 import type { ScreenServices } from '../../../src/services/screen_services'
 
@@ -22,6 +24,7 @@ function opensPages(s: ScreenServices): void {
 
 describe('page names', () => {
   it('are the keys of the registry, the shell among them', () => {
+    expectTypeOf<keyof typeof PAGES>().toEqualTypeOf<PageName>()
     expectTypeOf<typeof SHELL_PAGE>().toExtend<PageName>()
     expectTypeOf<'login/splash' | 'task__client_page'>().toExtend<PageName>()
     expectTypeOf<'home/nowhere'>().not.toExtend<PageName>()

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { PAGES, type PageName } from '../../../src/app/registry'
 import { PAGES_AHEAD, fetchPagesAhead } from '../../../src/app/pages_ahead'
+import { PAGES } from '../../../src/app/registry'
+import type { PageName } from '../../../src/constants/page_names'
 import { NavigatorModel } from '../../../src/toolkit/navigator'
 import { instantTransitions } from '../../../src/toolkit/transitions'
 import { FakeLoader } from '../toolkit/fixtures'

@@ -22,8 +22,8 @@ const WANTED: Record<string, Transform[]> = {
     { file: 'src/pages/home/dashboard_web.vue', selector: '.qw-dash-web__greeting', value: 'capitalize' },
   ],
   'the chart entries: each word capitalised, the joining "per" in lower case': [
-    { file: 'src/pages/reports/templates/chart_entry.vue', selector: '.qw-chart-entry__part', value: 'capitalize' },
-    { file: 'src/pages/reports/templates/chart_entry.vue', selector: '.qw-chart-entry__per', value: 'lowercase' },
+    { file: 'src/pages/reports/parts/chart_entry.vue', selector: '.qw-chart-entry__part', value: 'capitalize' },
+    { file: 'src/pages/reports/parts/chart_entry.vue', selector: '.qw-chart-entry__per', value: 'lowercase' },
   ],
   'PAN and GSTIN shown in capitals, in their boxes and in the clients list': [
     { file: 'src/pages/common/TextField.vue', selector: '.qw-field--capitals', value: 'uppercase' },
