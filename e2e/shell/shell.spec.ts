@@ -75,6 +75,20 @@ test('a web item is marked and loaded into the content area', async ({ page, req
   await expect(menu.locator('[aria-current]')).toHaveCount(1)
 })
 
+test('a menu page whose code does not load leaves the dashboard in place, says so, and the menu opens the next page', async ({ page, request }) => {
+  await signedInAs(page, request, 'admin@demo.test')
+  await page.route('**/assets/feedback-*.js', (route) => route.abort('internetdisconnected'))
+  await page.goto('/')
+  const menu = await openMenu(page)
+  await menu.getByRole('button', { name: 'Feedback', exact: true }).click()
+  await expect(page.getByRole('status').getByText('Error: Please try again', { exact: true })).toBeVisible()
+  await expect(page.locator('[data-page="home/dashboard_chooser"]')).toBeVisible()
+  await expect(page.locator('[data-page="home/feedback"]')).toHaveCount(0)
+  await openSideMenu(page)
+  await menu.getByRole('button', { name: 'About', exact: true }).click()
+  await expect(page.locator('[data-page="home/about"]')).toBeVisible()
+})
+
 test('the hover menu of a top page keeps each tab in its slot, leaves the slots of hidden items empty, and shares the mark', async ({ page, request }) => {
   await signedInAs(page, request, 'staff@demo.test')
   await page.goto('/')

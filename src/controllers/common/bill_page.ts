@@ -1,25 +1,20 @@
 // Opening the bill page `tasks_bills/tasks_bill`: the hand-off member
 // `data` holds a record whose `__tasks_bill_id` names the bill, with the
-// client header fields the page shows over it; the page rises from below.
+// client header fields the page shows over it (services/hand_off/tasks.ts);
+// the page rises from below.
 
 import type { NavOptions } from '../../toolkit/types'
 import type { PageName, ScreenServices } from '../../services/screen_services'
+import { handBill, type HandedBill } from '../../services/hand_off/tasks'
+import { openPage } from './open_page'
 
 export const BILL_PAGE = 'tasks_bills/tasks_bill' satisfies PageName
 
 /** The bill page rises from below (0.2 s). */
 export const BILL_LIFT: NavOptions = { animation: 'lift' }
 
-/** What the bill page reads from `data`: the bill, and the client to show above it. */
-export interface BillHandOff {
-  __tasks_bill_id?: unknown
-  __client_company?: unknown
-  __client_name?: unknown
-  __client_phone?: unknown
-  __client_email?: unknown
-}
-
-export function openBillPage(s: Pick<ScreenServices, 'dataSharer' | 'navigator'>, record: BillHandOff): Promise<void> {
-  s.dataSharer.data = record as Record<string, unknown>
-  return s.navigator.pushPage(BILL_PAGE, BILL_LIFT)
+/** True once the page is on top; false after a failed open (already shown to the user). */
+export function openBillPage(s: Pick<ScreenServices, 'dataSharer' | 'navigator' | 'ui' | 'shared'>, record: HandedBill): Promise<boolean> {
+  handBill(s.dataSharer, record)
+  return openPage(s, BILL_PAGE, BILL_LIFT)
 }

@@ -5,6 +5,7 @@
 // terms add to it.
 
 import { MakerLinks } from './maker_links'
+import { openPage } from './open_page'
 
 export class StaticPageController extends MakerLinks {
   is_web = true
@@ -14,7 +15,7 @@ export class StaticPageController extends MakerLinks {
   }
 
   open_terms(): void {
-    void this.s.navigator.pushPage('home/tncp')
+    void openPage(this.s, 'home/tncp')
   }
 
   back(): void {

@@ -4,6 +4,7 @@
 // event the form sends after saving.
 
 import type { DataSharer } from '../../services/data_sharer'
+import { handTask } from '../../services/hand_off/tasks'
 import type { PageName } from '../../services/screen_services'
 
 export const TASK_FORM_PAGE = 'leads/create_edit_lead_controller' satisfies PageName
@@ -14,6 +15,6 @@ export type NewTaskOpener = 'dashboard_controller' | 'leads_controller'
 export function handNewTask(ds: DataSharer, opener: NewTaskOpener): void {
   ds.__from_for_event = opener
   ds.create_edit_lead_page_title = 'Add New Task'
-  ds.data = {}
+  handTask(ds, null)
   ds.edit_lead = false
 }

@@ -6,16 +6,19 @@
 import { listOf } from '../../services/masters/master_fetches'
 import type { Task } from '../../services/records/task'
 import type { PageName, ScreenServices } from '../../services/screen_services'
+import { handTask } from '../../services/hand_off/tasks'
+import { openPage } from './open_page'
 
 export const TASK_PAGE = 'leads/lead' satisfies PageName
 
 /** The source words of the lists that open the task page this way. */
 export type TaskPageSource = 'expenses_list_page' | 'tasks_bill_page' | 'search_results_page' | 'search_results_mobile_page' | 'actions_list_page' | 'work_summary_page'
 
-export function openTaskPage(s: Pick<ScreenServices, 'dataSharer' | 'navigator'>, task: Record<string, unknown>, source: TaskPageSource): Promise<void> {
-  s.dataSharer.data = task
+/** True once the page is on top; false after a failed open (already shown to the user). */
+export function openTaskPage(s: Pick<ScreenServices, 'dataSharer' | 'navigator' | 'ui' | 'shared'>, task: Task, source: TaskPageSource): Promise<boolean> {
+  handTask(s.dataSharer, task)
   s.dataSharer.task_page_source = source
-  return s.navigator.pushPage(TASK_PAGE, { animation: 'none' })
+  return openPage(s, TASK_PAGE, { animation: 'none' })
 }
 
 /**
@@ -24,11 +27,11 @@ export function openTaskPage(s: Pick<ScreenServices, 'dataSharer' | 'navigator'>
  * `tracker` first. A task assigned to nobody opens without one and without
  * a request. A failed member request throws, and nothing opens.
  */
-export async function openTaskWithAssignee(s: Pick<ScreenServices, 'api' | 'dataSharer' | 'navigator'>, task: Task, source: TaskPageSource): Promise<void> {
+export async function openTaskWithAssignee(s: Pick<ScreenServices, 'api' | 'dataSharer' | 'navigator' | 'ui' | 'shared'>, task: Task, source: TaskPageSource): Promise<void> {
   const assignee = Number(task.tracker_id)
   if (task.tracker_id !== null && task.tracker_id !== undefined && Number.isInteger(assignee) && assignee > 0) {
     const member = listOf(await s.api.get_tracker(assignee))[0]
     if (member !== undefined) task.tracker = member
   }
-  await openTaskPage(s, task as unknown as Record<string, unknown>, source)
+  await openTaskPage(s, task, source)
 }

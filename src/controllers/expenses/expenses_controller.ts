@@ -15,6 +15,7 @@ import { pageOf } from '../../filters/offset'
 import { LinksList, LIST_SETTINGS, confirm_and_delete } from '../../services/lists'
 import { unwrapped } from '../../services/lists/unwrapped'
 import { ALL_ENTRY, listOf, type NamedEntry, type PickerValue } from '../../services/masters'
+import type { Task } from '../../services/records/task'
 import type { TaskClient } from '../../services/records/task_client'
 import type { ExpenseType, TasksExpense } from '../../services/records/tasks_expense'
 import type { PageName, ScreenServices } from '../../services/screen_services'
@@ -313,12 +314,12 @@ export class expenses_controller extends PickedClientScreen {
     const { api, ui, shared } = this.s
     clearError(this)
     ui.loading.show()
-    let task: Record<string, unknown>
+    let task: Task
     try {
       const answer = await api.get_task(expense.task_id as number)
       const data: unknown = answer.data
       if (typeof data !== 'object' || data === null || Array.isArray(data)) throw answer
-      task = data as Record<string, unknown>
+      task = data as Task
     } catch (failure) {
       ui.loading.hide()
       showError(this, shared.getErrorMessage(failure))

@@ -49,6 +49,7 @@ import {
   expiringDscsFilter,
 } from './dashboard_links'
 import { handNewTask } from '../common/task_form'
+import { openPage } from '../common/open_page'
 
 /** The web page's three views; a phone stays in the summary. */
 export const SUMMARY_VIEW = 0
@@ -655,8 +656,7 @@ export class DashboardController {
   }
 
   private open(page: PageName, without_animation = false): void {
-    const opened = without_animation ? this.s.navigator.pushPage(page, { animation: 'none' }) : this.s.navigator.pushPage(page)
-    void opened.catch((error: unknown) => console.error(`opening ${page} failed`, error))
+    void openPage(this.s, page, without_animation ? { animation: 'none' } : undefined)
   }
 
   toggle_menu(): void {

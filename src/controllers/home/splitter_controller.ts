@@ -12,6 +12,7 @@ import { ON_DASHBOARD_KEY } from '../../services/session'
 import { SplitterModel } from '../../toolkit/splitter'
 import { log_if_debug } from '../../services/debug'
 import { SHELL_PAGE } from '../common/shell_page'
+import { openAsOnlyPage, openInContentArea, openPage } from '../common/open_page'
 
 /** What the content area opens on, and what the web Dashboard item loads again. */
 export const WEB_DASHBOARD_PAGE = 'home/dashboard_chooser' satisfies PageName
@@ -141,7 +142,7 @@ export class SplitterController extends WithGates {
   start(): void {
     this.build_menu()
     if (this.is_hover_menu) return
-    void this.s.splitter.load(WEB_DASHBOARD_PAGE).catch((error: unknown) => console.error('opening the dashboard failed', error))
+    void openInContentArea(this.s, WEB_DASHBOARD_PAGE)
   }
 
   /** The shell leaves the stack: its content page ends with it, unless a new shell has taken the content area over. */
@@ -230,7 +231,7 @@ export class SplitterController extends WithGates {
   /** An item chosen in the phone's side menu: FAQ is pushed at once and leaves the menu open. */
   choose_mobile(item: MenuItem): void {
     if (item.phonePage === FAQ_PAGE) {
-      void this.s.navigator.pushPage(FAQ_PAGE, { animation: 'none' })
+      void openPage(this.s, FAQ_PAGE, { animation: 'none' })
       return
     }
     this.open_item(item, item.phonePage)
@@ -244,13 +245,12 @@ export class SplitterController extends WithGates {
 
   /** Opens a page from a menu: into the content area on the web, pushed on a phone; then closes the side menu. */
   load(pageName: PageName): void {
-    const { dataSharer, events, navigator, splitter } = this.s
+    const { dataSharer, events, splitter } = this.s
     if (pageName === TEAM_PAGE) dataSharer.trackers_loader_source = 'menu_nav'
     if (DASHBOARD_TEMPLATES.includes(pageName) && this.refreshes_dashboard_in_place()) {
       events.broadcast('MANUAL_REFRESH_DASH__UPDATE_DASH')
     } else {
-      const opened = this.is_web ? splitter.load(pageName) : navigator.pushPage(pageName, { animation: 'none' })
-      void opened.catch((error: unknown) => console.error(`opening ${pageName} failed`, error))
+      void (this.is_web ? openInContentArea(this.s, pageName) : openPage(this.s, pageName, { animation: 'none' }))
     }
     splitter.close()
   }
@@ -305,7 +305,7 @@ export class SplitterController extends WithGates {
    * permission record stays for the next login to replace.
    */
   async logout(): Promise<void> {
-    const { api, shared, dataSharer, navigator, ui } = this.s
+    const { api, shared, dataSharer, ui } = this.s
     ui.loading.show()
     const request = api.logout()
     shared.logout()
@@ -315,11 +315,8 @@ export class SplitterController extends WithGates {
     } catch (failure) {
       log_if_debug(failure, shared.buildErrorMessage('Error logging out.', failure))
     }
-    try {
-      await navigator.resetToPage(SPLASH_PAGE, { animation: 'fade', duration: 0.2, timing: 'ease-in' })
-    } finally {
-      ui.loading.hide()
-    }
+    await openAsOnlyPage(this.s, SPLASH_PAGE, { animation: 'fade', duration: 0.2, timing: 'ease-in' })
+    ui.loading.hide()
   }
 }
 

@@ -12,7 +12,7 @@ import type { ScreenServices } from '../../services/screen_services'
 import { clearError, showError } from '../common/error_line'
 import { FormField, required } from '../common/field_checks'
 import { DateTimeEntry } from './date_time_entry'
-import { handedTask } from './lead_controller'
+import { handedTask } from '../../services/hand_off/tasks'
 
 export const NO_SELECTION = 'No selection data to use.'
 export const BAD_EARLY_REMINDER = 'Early Reminder Date is not a valid date'
@@ -50,7 +50,7 @@ export class action_controller {
 
   start(): void {
     this.is_web = this.s.shared.is_web()
-    this.lead = handedTask(this.s.dataSharer.data)
+    this.lead = handedTask(this.s.dataSharer)
     if (this.lead === null) showError(this, NO_SELECTION)
   }
 

@@ -10,6 +10,7 @@ import { listOf } from '../../services/masters/master_fetches'
 import type { ClosureReason } from '../../services/records/closure_reason'
 import type { ScreenServices } from '../../services/screen_services'
 import { loadUnderOverlay } from '../common/overlay_request'
+import { openPage } from '../common/open_page'
 
 export class closure_reasons_controller {
   readonly list: ListState<ClosureReason>
@@ -42,7 +43,7 @@ export class closure_reasons_controller {
 
   /** "+": the form for a new reason. */
   load_new_closure_reason_page(): void {
-    void this.s.navigator.pushPage('leads/closure_reason', { animation: 'none' })
+    void openPage(this.s, 'leads/closure_reason', { animation: 'none' })
   }
 
   back(): void {

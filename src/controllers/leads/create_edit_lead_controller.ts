@@ -28,6 +28,8 @@ import type { PageName, ScreenServices } from '../../services/screen_services'
 import { isOpenState, taskToSend } from '../../services/tasks'
 import { TASK_PERIODS } from '../../constants/constants'
 import { clearError, showError } from '../common/error_line'
+import { openPage } from '../common/open_page'
+import { recordIn } from '../../services/hand_off/tasks'
 import { CUSTOM_PERIOD, submitCheck } from './task_form_checks'
 import { plainCopy, saveTask, type TaskFormRecord } from './task_form_save'
 import { financialYearOf, fySuffix, isDayText, localDay, pickedDay, todayBounds, yearDigits } from './task_form_dates'
@@ -113,7 +115,7 @@ export class create_edit_lead_controller {
     this.disposition_attrs = Array.isArray(session?.org_disposition_attrs) ? session.org_disposition_attrs.slice() : []
     this.disposition_name = session?.org_dispositon_name || 'Disposition attribute'
 
-    if (this.edit_lead) this.take_task(plainCopy<Task>(ds.data))
+    if (this.edit_lead) this.take_task(plainCopy<Task>(recordIn<Task>(ds)))
     else this.new_task()
     this.fy_text = holdsId(this.userDetails.period_fy) ? String(this.userDetails.period_fy) : ''
     this.choose_first_attribute()
@@ -352,12 +354,12 @@ export class create_edit_lead_controller {
 
   load_managers_page(): void {
     this.s.dataSharer.managers = this.managers
-    void this.s.navigator.pushPage(MANAGERS_PICKER, { animation: 'slide' })
+    void openPage(this.s, MANAGERS_PICKER, { animation: 'slide' })
   }
 
   load_watchers_page(): void {
     this.s.dataSharer.watchers = this.trackers
-    void this.s.navigator.pushPage(WATCHERS_PICKER, { animation: 'slide' })
+    void openPage(this.s, WATCHERS_PICKER, { animation: 'slide' })
   }
 
   // ---- Submit

@@ -26,7 +26,8 @@ import { AttachDocDialog } from '../../services/documents/attach_dialog'
 import type { LabelledPosition } from '../../services/position_capture'
 import { AT_CLIENT_COMMENT, AT_USER_COMMENT, type ActionHistory } from '../../services/records/action_history'
 import type { DocumentType, TaskClientDocDocument } from '../../services/records/task_client_doc_document'
-import type { Task } from '../../services/records/task'
+import { taskIn, type Task } from '../../services/records/task'
+import { handedTask } from '../../services/hand_off/tasks'
 import type { ExpenseType } from '../../services/records/tasks_expense'
 import type { Tracker } from '../../services/records/tracker'
 import type { ScreenServices } from '../../services/screen_services'
@@ -59,18 +60,9 @@ export const TASK_LABEL = 'Task'
 /** The page's dialogs, each made as the page starts. */
 const DIALOGS = ['convert_dialog', 'kill_dialog', 'reassign_dialog', 'delete_dialog', 'query_dialog', 'comment_dialog', 'client_request_dialog', 'close_action_dialog', 'checkin_location_dialog', 'expense_dialog'] as const
 
-type AnyRecord = Record<string, unknown>
-
-/** The task a record handed over names: a record with fields and a whole-number id; null for anything else. */
-export function handedTask(data: unknown): Task | null {
-  if (typeof data !== 'object' || data === null || Array.isArray(data) || Object.keys(data).length === 0) return null
-  const id = (data as AnyRecord).id
-  return typeof id === 'number' && Number.isInteger(id) ? (data as Task) : null
-}
-
 /** The task of a fetch answer; an answer that holds no task is thrown as the failure. */
 function fetchedTask(answer: ApiAnswer<Task>): Task {
-  const task = handedTask(answer?.data)
+  const task = taskIn(answer?.data)
   if (task === null) throw answer
   return task
 }
@@ -188,7 +180,7 @@ export class lead_controller {
     this.attach = new AttachDocDialog(ui.createDialog())
     this.listen()
 
-    this.lead = handedTask(ds.data)
+    this.lead = handedTask(ds)
     if (this.lead === null) showError(this, NO_TASK_MESSAGE)
     void this.fetch_task()
     void this.states.fetch_closure_reasons(this)

@@ -32,11 +32,13 @@ import { clearError, showError } from '../common/error_line'
 import { SharedOverlay, loadUnderOverlay } from '../common/overlay_request'
 import { TaskFilterChoices, allChoices, choiceId, type TaskFilterValues } from '../common/task_filter_choices'
 import { TASK_FORM_PAGE, handNewTask } from '../common/task_form'
+import { handTask } from '../../services/hand_off/tasks'
 import { BILL_RECORDED, NO_CLIENT_ALERT, TASKS_UPDATED, billBody, billClientOf, connectQuestion, newBillDetails, type BillDetails, type SelectableExpense } from './bulk_billing'
 import { CLEAR_ALL_QUESTION, hasSeveralClients, selectAllQuestion } from './bulk_selection'
 import { DEFAULT_LIST_TYPE, bulkFlagsOf, choosesDispositionAttribute, listTypeOf, type BulkFlags, type TaskListType } from './task_list_types'
 import { standingText, standingToneOf, type StandingTone } from '../../services/tasks'
 import { taskRowsOf, type TaskRow } from './task_rows'
+import { openPage } from '../common/open_page'
 
 export const TASK_PAGE = 'leads/lead' satisfies PageName
 
@@ -370,7 +372,7 @@ export class leads_controller implements BulkFlags {
   /** A row: the task page shows this record and fetches the task again. */
   load_lead_page(row: TaskRow): void {
     const ds = this.s.dataSharer
-    ds.data = unwrapped(row) as unknown as Record<string, unknown>
+    handTask(ds, unwrapped(row))
     ds.task_page_source = 'leads_list_page'
     this.open(TASK_PAGE, true)
   }
@@ -386,8 +388,7 @@ export class leads_controller implements BulkFlags {
   }
 
   private open(page: PageName, without_animation = false): void {
-    const opened = without_animation ? this.s.navigator.pushPage(page, { animation: 'none' }) : this.s.navigator.pushPage(page)
-    void opened.catch((error: unknown) => console.error(`opening ${page} failed`, error))
+    void openPage(this.s, page, without_animation ? { animation: 'none' } : undefined)
   }
 
   // ---- the selection

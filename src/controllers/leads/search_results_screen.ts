@@ -20,6 +20,7 @@ import { openTaskPage, type TaskPageSource } from '../common/task_page'
 import { BUCKETS, bucketsOf, emptyBuckets, type BucketEntry, type BucketKey, type Buckets } from './status_buckets'
 import { taskRowsOf, type TaskRow } from './task_rows'
 import { loadUnderOverlay } from '../common/overlay_request'
+import { openPage } from '../common/open_page'
 
 export abstract class SearchResultsScreen<L extends PagedList<TaskRow>> {
   /** The rows of the marked bucket (`sales_leads`), with the text filter, page and page size. */
@@ -116,15 +117,13 @@ export abstract class SearchResultsScreen<L extends PagedList<TaskRow>> {
 
   /** A row: the task page shows this record and fetches the task again. */
   load_lead_page(row: TaskRow): void {
-    const opened = openTaskPage(this.s, unwrapped(row) as unknown as Record<string, unknown>, this.task_page_source)
-    void opened.catch((error: unknown) => console.error('opening the task page failed', error))
+    void openTaskPage(this.s, unwrapped(row), this.task_page_source)
   }
 
   /** "+": the task form for a new task, lifted in; its save brings the results back, searched again. */
   load_new_lead_page(): void {
     handNewTask(this.s.dataSharer, 'leads_controller')
-    const opened = this.s.navigator.pushPage(TASK_FORM_PAGE, { animation: 'lift' })
-    void opened.catch((error: unknown) => console.error('opening the task form failed', error))
+    void openPage(this.s, TASK_FORM_PAGE, { animation: 'lift' })
   }
 
   back(): void {

@@ -9,6 +9,8 @@ import type { TaskClient } from '../../services/records/task_client'
 import type { PageName, ScreenServices } from '../../services/screen_services'
 import { isOpenState } from '../../services/tasks'
 import type { NavOptions } from '../../toolkit/types'
+import { handBill, handTask } from '../../services/hand_off/tasks'
+import { openPage } from '../common/open_page'
 
 export const NO_CLIENT_CONTACTS = 'This task is not associated with any client. No client contacts to display.'
 export const NO_CLIENT_PASSWORDS = 'This task is not associated with any client. No client passwords to display.'
@@ -18,8 +20,6 @@ const PARTIAL_FORM = 'leads/create_edit_lead_controller_partial' satisfies PageN
 const LIFT: NavOptions = { animation: 'lift', duration: 0.2, timing: 'ease-in' }
 const SLIDE: NavOptions = { animation: 'slide' }
 
-type AnyRecord = Record<string, unknown>
-
 /** The screen fields the links read. */
 export interface LinksScreen {
   readonly lead: Task | null
@@ -27,15 +27,10 @@ export interface LinksScreen {
 }
 
 export class TaskLinksOut {
-  constructor(private readonly s: Pick<ScreenServices, 'dataSharer' | 'navigator' | 'ui'>) {}
+  constructor(private readonly s: Pick<ScreenServices, 'dataSharer' | 'navigator' | 'ui' | 'shared'>) {}
 
   private open(page: PageName, options: NavOptions): void {
-    void this.s.navigator.pushPage(page, options).catch((error: unknown) => console.error(`opening ${page} failed`, error))
-  }
-
-  /** The shown task as the hand-off carries it: the plain record. */
-  private handed(task: Task): AnyRecord {
-    return unwrapped(task) as unknown as AnyRecord
+    void openPage(this.s, page, options)
   }
 
   /** "Edit": the full form for an open task, the partial form for one in review or closed. */
@@ -45,7 +40,7 @@ export class TaskLinksOut {
     const ds = this.s.dataSharer
     const open = isOpenState(screen.lead.status)
     ds.edit_lead = true
-    ds.data = this.handed(screen.lead)
+    handTask(ds, unwrapped(screen.lead))
     ds.create_edit_lead_page_title = open ? 'Edit Task' : 'Edit In-Review/Closed Task'
     this.open(open ? FULL_FORM : PARTIAL_FORM, LIFT)
   }
@@ -55,14 +50,14 @@ export class TaskLinksOut {
     if (!screen.lead) return
     const ds = this.s.dataSharer
     ds.__from_for_event = 'lead_controller'
-    ds.data = this.handed(screen.lead)
+    handTask(ds, unwrapped(screen.lead))
     this.open('leads/action', { animation: 'none' })
   }
 
   /** "View Bill": the bill page finds the bill through the task's `__tasks_bill_id`. */
   view_bill(screen: LinksScreen): void {
     if (!screen.lead) return
-    this.s.dataSharer.data = this.handed(screen.lead)
+    handBill(this.s.dataSharer, unwrapped(screen.lead))
     this.open('tasks_bills/tasks_bill', LIFT)
   }
 

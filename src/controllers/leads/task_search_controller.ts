@@ -21,6 +21,7 @@ import { dateOfValue, dayKey } from '../../toolkit/calendar'
 import { inContentArea } from '../common/content_area'
 import { clearError, showError } from '../common/error_line'
 import { FY_MESSAGE, fyBoxText, fyOfBox, fySuffix } from './search_fy'
+import { openPage } from '../common/open_page'
 
 export const SEARCH_PAGE = 'leads/task_search' satisfies PageName
 export const RESULTS_PAGE = 'leads/task_search_results' satisfies PageName
@@ -164,8 +165,7 @@ export class task_search_controller {
   search(): void {
     clearError(this)
     this.s.dataSharer.search_filters = this.filters
-    const opened = this.s.navigator.pushPage(this.is_web ? RESULTS_PAGE : RESULTS_PAGE_MOBILE)
-    void opened.catch((error: unknown) => console.error('opening the search results failed', error))
+    void openPage(this.s, this.is_web ? RESULTS_PAGE : RESULTS_PAGE_MOBILE)
   }
 
   get in_content_area(): boolean {

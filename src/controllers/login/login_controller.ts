@@ -17,6 +17,7 @@ import {
 } from '../common/field_checks'
 import { unusableAnswerFailure, failureHasBody, isLoginAnswer, loginBody, takeLoginAnswer } from './sign_in'
 import { log_if_debug } from '../../services/debug'
+import { openAsOnlyPage, openPage } from '../common/open_page'
 
 export const COULD_NOT_LOG_IN = "Error: Couldn't log you in."
 
@@ -71,7 +72,7 @@ export class LoginController {
     takeLoginAnswer(this.s, body)
     try {
       await navigator.popPage()
-      await navigator.resetToPage(SHELL_PAGE, { animation: 'lift', duration: 0.2, timing: 'ease-in' })
+      await openAsOnlyPage(this.s, SHELL_PAGE, { animation: 'lift', duration: 0.2, timing: 'ease-in' })
     } finally {
       ui.loading.hide()
     }
@@ -82,10 +83,10 @@ export class LoginController {
   }
 
   open_forgot_password(): void {
-    void this.s.navigator.pushPage('login/forgot_password', { animation: 'none' })
+    void openPage(this.s, 'login/forgot_password', { animation: 'none' })
   }
 
   open_about(): void {
-    void this.s.navigator.pushPage('login/info', { animation: 'none' })
+    void openPage(this.s, 'login/info', { animation: 'none' })
   }
 }

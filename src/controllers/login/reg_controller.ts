@@ -21,6 +21,7 @@ import {
 } from '../common/field_checks'
 import { unusableAnswerFailure, isLoginAnswer, loginBody, takeLoginAnswer } from './sign_in'
 import { log_if_debug } from '../../services/debug'
+import { openInPlace, openPage } from '../common/open_page'
 
 export const NAME_CHECKS = [required('Please enter your full name.'), noDigit('Text only for name, please.')]
 export const SIGNUP_EMAIL_CHECKS = [required('Please enter your email id.'), matches(SIGNUP_EMAIL_FORMAT, 'Invalid email format'), toolkitEmailCheck]
@@ -141,7 +142,7 @@ export class RegistrationController {
     }
     try {
       await this.s.navigator.popPage()
-      await this.s.navigator.replacePage(SHELL_PAGE, { animation: 'none' })
+      await openInPlace(this.s, SHELL_PAGE, { animation: 'none' })
     } finally {
       this.signing_up = false
       ui.loading.hide()
@@ -189,7 +190,7 @@ export class RegistrationController {
   }
 
   open_terms(): void {
-    void this.s.navigator.pushPage('home/tncp')
+    void openPage(this.s, 'home/tncp')
   }
 
   back(): void {

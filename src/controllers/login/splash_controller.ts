@@ -14,6 +14,7 @@ import { SHELL_PAGE } from '../common/shell_page'
 import { DEVICE_KEY, ON_DASHBOARD_KEY, SESSION_KEY, deviceRecordOf, isCompleteSession } from '../../services/session'
 import { portalKeyOf } from '../../services/portal_link'
 import { readStoredRecord } from '../../services/stored_record'
+import { openAsOnlyPage, openPage } from '../common/open_page'
 
 export class SplashController {
   /** The registration block and About: not on a phone, unless device-ready names a platform other than iOS and Android. */
@@ -36,7 +37,7 @@ export class SplashController {
   }
 
   route(): void {
-    const { appState, dataSharer, navigator, shared, ui, platform } = this.s
+    const { appState, dataSharer, shared, ui, platform } = this.s
     const portalKey = portalKeyOf(appState.startAddress)
     if (portalKey !== null) {
       dataSharer.cportal_key = portalKey
@@ -44,7 +45,7 @@ export class SplashController {
       // The portal shows the overlay again for its own first requests, as it
       // starts during the reset; their answers hide it, not the reset's end.
       const mark = ui.loading.shows
-      void navigator.resetToPage('task__client_page', { animation: 'none' }).finally(() => ui.loading.hideUnlessShownSince(mark))
+      void openAsOnlyPage(this.s, 'task__client_page', { animation: 'none' }).finally(() => ui.loading.hideUnlessShownSince(mark))
       return
     }
     const stored = platform.storage.getItem(SESSION_KEY)
@@ -52,7 +53,7 @@ export class SplashController {
       if (isCompleteSession(readStoredRecord(platform.storage, SESSION_KEY))) {
         if (appState.routingMarker !== 'under_way') {
           appState.routingMarker = 'under_way'
-          void navigator.resetToPage(SHELL_PAGE, { animation: 'fade' }).finally(() => {
+          void openAsOnlyPage(this.s, SHELL_PAGE, { animation: 'fade' }).finally(() => {
             appState.routingMarker = 'done'
           })
         }
@@ -93,14 +94,14 @@ export class SplashController {
   }
 
   open_registration(): void {
-    void this.s.navigator.pushPage('login/reg', { animation: 'fade' })
+    void openPage(this.s, 'login/reg', { animation: 'fade' })
   }
 
   open_login(): void {
-    void this.s.navigator.pushPage('login/login', { animation: 'none' })
+    void openPage(this.s, 'login/login', { animation: 'none' })
   }
 
   open_about(): void {
-    void this.s.navigator.pushPage('login/info', { animation: 'none' })
+    void openPage(this.s, 'login/info', { animation: 'none' })
   }
 }

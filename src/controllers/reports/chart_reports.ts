@@ -9,6 +9,7 @@ import type { ErrorLine } from '../../services/masters'
 import type { ReportAnswer } from '../../services/records/report_answer'
 import type { PageName, ScreenServices } from '../../services/screen_services'
 import { clearError, showError } from '../common/error_line'
+import { openPage } from '../common/open_page'
 
 export type ReportCode = 4 | 5 | 301 | 302 | 304 | 306
 
@@ -125,9 +126,6 @@ export async function loadChart(s: ScreenServices, screen: ErrorLine, code: Repo
     return
   }
   writeChart(s.dataSharer, report, answer.data)
-  try {
-    await s.navigator.pushPage(CHART_PAGE)
-  } finally {
-    s.ui.loading.hide()
-  }
+  await openPage(s, CHART_PAGE)
+  s.ui.loading.hide()
 }

@@ -4,6 +4,7 @@
 
 import type { PageName, ScreenServices } from '../../services/screen_services'
 import { BY_TEAM_MEMBER, MENU_CHARTS, loadChart, type ChartReport, type ReportCode } from './chart_reports'
+import { openPage } from '../common/open_page'
 
 const BY_TEAM_MEMBER_PAGE = 'reports/reports' satisfies PageName
 
@@ -30,7 +31,7 @@ export class pre_reports_controller {
   load_reports_page(): void {
     this.s.dataSharer.reports_subsection = ':: By Team Member'
     this.s.dataSharer.reports_list_selector = BY_TEAM_MEMBER
-    void this.s.navigator.pushPage(BY_TEAM_MEMBER_PAGE)
+    void openPage(this.s, BY_TEAM_MEMBER_PAGE)
   }
 
   load_chart(code: ReportCode): Promise<void> {
@@ -38,11 +39,11 @@ export class pre_reports_controller {
   }
 
   open_timesheet_report(): void {
-    void this.s.navigator.pushPage('reports/timesheet_report', { animation: 'none' })
+    void openPage(this.s, 'reports/timesheet_report', { animation: 'none' })
   }
 
   open_taskwise_report(): void {
-    void this.s.navigator.pushPage('reports/taskwise_report', { animation: 'none' })
+    void openPage(this.s, 'reports/taskwise_report', { animation: 'none' })
   }
 
   toggle_menu(): void {

@@ -12,6 +12,7 @@ import type { Tracker } from '../../services/records/tracker'
 import type { PageName } from '../../services/screen_services'
 import { copy_to_clipboard } from '../common/copy_to_clipboard'
 import { HandedClientScreen } from '../common/handed_client'
+import { openPage } from '../common/open_page'
 
 /** A group of the active summary: the group and its selected subgroups. */
 export interface ActiveWorkSelection {
@@ -225,6 +226,6 @@ export class client_work_controller extends HandedClientScreen {
   private open_with_client(page: PageName): void {
     if (!this.client) return
     this.s.dataSharer.current_client = unwrapped(this.client)
-    void this.s.navigator.pushPage(page)
+    void openPage(this.s, page)
   }
 }

@@ -10,6 +10,7 @@ import { ListState, type ListSettings } from '../../services/lists'
 import { listOf } from '../../services/masters'
 import type { PageName, ScreenServices } from '../../services/screen_services'
 import { loadUnderOverlay } from '../common/overlay_request'
+import { openPage } from '../common/open_page'
 
 /** How a list treats its rows and what adds to it. */
 export interface MasterListSource {
@@ -53,7 +54,7 @@ export abstract class MasterList<T extends { id: number }> {
   }
 
   add_new(): void {
-    void this.s.navigator.pushPage(this.source.form)
+    void openPage(this.s, this.source.form)
   }
 
   back(): void {

@@ -7,6 +7,7 @@
 import { asPermissionRecord } from '../../services/permissions_service'
 import type { ScreenServices } from '../../services/screen_services'
 import { MASTERS_ENTRIES, MASTERS_LISTS, capitalisedWords, type EntryGate, type MastersEntry, type MastersList } from './masters_entries'
+import { openPage } from '../common/open_page'
 
 /** An entry as the hub draws it. */
 export interface ShownEntry {
@@ -67,7 +68,7 @@ export class masters_controller {
   }
 
   open(entry: MastersEntry): void {
-    void this.s.navigator.pushPage(entry.opens, { animation: 'none' })
+    void openPage(this.s, entry.opens, { animation: 'none' })
   }
 
   toggle_menu(): void {

@@ -2,6 +2,7 @@
 // caution line that names the support address.
 
 import type { PageName, ScreenServices } from '../../services/screen_services'
+import { openPage } from '../common/open_page'
 
 const IMPORT_PAGE = 'setup/import' satisfies PageName
 
@@ -19,7 +20,7 @@ export class setup_controller {
   }
 
   open_import(): void {
-    void this.s.navigator.pushPage(IMPORT_PAGE, { animation: 'none' })
+    void openPage(this.s, IMPORT_PAGE, { animation: 'none' })
   }
 
   toggle_menu(): void {

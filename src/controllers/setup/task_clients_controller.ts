@@ -12,6 +12,7 @@ import type { TaskClient } from '../../services/records/task_client'
 import type { TaskSubgroup } from '../../services/records/task_group'
 import type { PageName, ScreenServices } from '../../services/screen_services'
 import { loadUnderOverlay } from '../common/overlay_request'
+import { openPage } from '../common/open_page'
 
 const CLIENT_PAGE = 'setup/client_work' satisfies PageName
 const CLIENT_FORM = 'setup/task_client' satisfies PageName
@@ -80,13 +81,13 @@ export class task_clients_controller {
   /** "Details": the client page shows this very record. */
   open_client_work_page(row: TaskClient): void {
     this.s.dataSharer.current_client = unwrapped(row)
-    void this.s.navigator.pushPage(CLIENT_PAGE)
+    void openPage(this.s, CLIENT_PAGE)
   }
 
   /** The add button: the form opens on a new client. */
   add_new_client(): void {
     this.s.dataSharer.current_client = null
-    void this.s.navigator.pushPage(CLIENT_FORM)
+    void openPage(this.s, CLIENT_FORM)
   }
 
   back(): void {

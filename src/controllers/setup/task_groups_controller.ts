@@ -5,6 +5,7 @@ import { LIST_SETTINGS, unwrapped } from '../../services/lists'
 import type { RenamedRecord, TaskGroup } from '../../services/records/task_group'
 import type { PageName, ScreenServices } from '../../services/screen_services'
 import { TaskClassList } from './task_class_list'
+import { openPage } from '../common/open_page'
 
 const SUBGROUPS_LIST = 'setup/task_subgroups' satisfies PageName
 
@@ -36,7 +37,7 @@ export class task_groups_controller extends TaskClassList<TaskGroup> {
   /** "view subgroups": the subgroups list of this group. */
   open_subgroup(row: TaskGroup): void {
     this.s.dataSharer.current_task_group = unwrapped(row)
-    void this.s.navigator.pushPage(SUBGROUPS_LIST)
+    void openPage(this.s, SUBGROUPS_LIST)
   }
 
   show_rename_taskgroup_dialog(row: TaskGroup): void {

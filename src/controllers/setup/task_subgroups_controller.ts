@@ -7,6 +7,7 @@ import { LIST_SETTINGS, unwrapped } from '../../services/lists'
 import type { RenamedRecord, TaskGroup, TaskSubgroup } from '../../services/records/task_group'
 import type { PageName, ScreenServices } from '../../services/screen_services'
 import { TaskClassList } from './task_class_list'
+import { openPage } from '../common/open_page'
 
 const CLIENTS_LIST = 'setup/task_clients' satisfies PageName
 
@@ -68,7 +69,7 @@ export class task_subgroups_controller extends TaskClassList<TaskSubgroup> {
   /** "view clients": the clients list of this subgroup. */
   view_clients_for(row: TaskSubgroup): void {
     this.s.dataSharer.clients_for_subgroup = unwrapped(row)
-    void this.s.navigator.pushPage(CLIENTS_LIST)
+    void openPage(this.s, CLIENTS_LIST)
   }
 
   show_rename_tasksubgroup_dialog(row: TaskSubgroup): void {

@@ -14,6 +14,7 @@ import type { PageName, ScreenServices } from '../../services/screen_services'
 import { showError } from '../common/error_line'
 import { NewAutomationDialog } from './new_automation_dialog'
 import { loadUnderOverlay } from '../common/overlay_request'
+import { openPage } from '../common/open_page'
 
 const EDITOR = 'setup/task_template' satisfies PageName
 
@@ -79,7 +80,7 @@ export class task_templates_controller {
   /** "view definition", "view actions", "setup": the editor on the list's record. */
   open_template(template: TaskTemplate): void {
     this.s.dataSharer.current_task_template = template
-    void this.s.navigator.pushPage(EDITOR, { animation: 'none' })
+    void openPage(this.s, EDITOR, { animation: 'none' })
   }
 
   /** "deactivate" */

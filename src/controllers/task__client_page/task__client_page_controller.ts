@@ -20,6 +20,7 @@ import type { PageName, ScreenServices } from '../../services/screen_services'
 import { dialOrMailLink } from '../../platform/addresses'
 import { MakerLinks } from '../common/maker_links'
 import { clearError } from '../common/error_line'
+import { openPage } from '../common/open_page'
 import { PendingList } from './pending_list'
 import { PortalDocuments, UPLOADED_BY_CLIENT } from './portal_documents'
 import { loadPortalList, portalFetch } from './portal_fetch'
@@ -186,9 +187,9 @@ export class task__client_page_controller {
   // ---- leaving for the timeline
 
   /** A pending item: handed to the timeline, which is pushed over this screen. */
-  load_lead_page(item: PendingItem): Promise<void> {
+  load_lead_page(item: PendingItem): Promise<boolean> {
     this.s.dataSharer.clipo_data = item
-    return this.s.navigator.pushPage(TIMELINE_PAGE, { animation: 'none' })
+    return openPage(this.s, TIMELINE_PAGE, { animation: 'none' })
   }
 
   // ---- the files

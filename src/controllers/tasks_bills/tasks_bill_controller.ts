@@ -9,7 +9,7 @@ import { unwrapped } from '../../services/lists/unwrapped'
 import type { Task } from '../../services/records/task'
 import type { TasksBill } from '../../services/records/tasks_bill'
 import type { ScreenServices } from '../../services/screen_services'
-import type { BillHandOff } from '../common/bill_page'
+import { handedBill, type HandedBill } from '../../services/hand_off/tasks'
 import { contactLine } from '../common/client_contact'
 import { clearError, showError } from '../common/error_line'
 import { openTaskPage } from '../common/task_page'
@@ -17,7 +17,7 @@ import { openTaskPage } from '../common/task_page'
 export const NO_BILL_HANDED = 'No task selection data to show.'
 
 /** The bill named by the handed record, or null when it names none. */
-function billIdOf(record: BillHandOff | null): number | string | null {
+function billIdOf(record: HandedBill | null): number | string | null {
   const id = record?.__tasks_bill_id
   if (typeof id === 'number' && Number.isFinite(id)) return id
   if (typeof id === 'string' && id.trim() !== '') return id.trim()
@@ -26,7 +26,7 @@ function billIdOf(record: BillHandOff | null): number | string | null {
 
 export class tasks_bill_controller {
   /** The handed record; null when none came. */
-  handed: BillHandOff | null = null
+  handed: HandedBill | null = null
   /** The bill as fetched; null until it is (and after a failed fetch). */
   bill: TasksBill | null = null
   is_web = true
@@ -37,8 +37,7 @@ export class tasks_bill_controller {
 
   start(): void {
     this.is_web = this.s.shared.is_web()
-    const data: unknown = this.s.dataSharer.data
-    this.handed = typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as BillHandOff) : null
+    this.handed = handedBill(this.s.dataSharer)
     void this.load_bill()
   }
 
@@ -93,8 +92,8 @@ export class tasks_bill_controller {
   }
 
   /** A task of the bill: its page, with "View Bill" hidden. */
-  load_task_page(task: Task): Promise<void> {
-    return openTaskPage(this.s, unwrapped(task) as unknown as Record<string, unknown>, 'tasks_bill_page')
+  load_task_page(task: Task): Promise<boolean> {
+    return openTaskPage(this.s, unwrapped(task), 'tasks_bill_page')
   }
 
   back(): void {

@@ -11,7 +11,9 @@ import type { Tracker } from '../../services/records/tracker'
 import type { PageName, ScreenServices } from '../../services/screen_services'
 import { clearError, showError } from '../common/error_line'
 import { CONTACT_EMAIL_FORMAT, FormField, MOBILE_CHECKS, PASSWORD_CHECKS, matches, required, toolkitEmailCheck } from '../common/field_checks'
-import { handedMember, memberIdOf } from './handed_member'
+import { handedMember } from '../../services/hand_off/team'
+import { memberIdOf } from './handed_member'
+import { openPage } from '../common/open_page'
 
 const TERMS_PAGE = 'home/tncp' satisfies PageName
 
@@ -162,7 +164,7 @@ export class add_team_admin_controller {
   }
 
   open_terms(): void {
-    void this.s.navigator.pushPage(TERMS_PAGE)
+    void openPage(this.s, TERMS_PAGE)
   }
 
   back(): void {

@@ -10,7 +10,8 @@
 import type { PermissionKey, PermissionSwitch, Permissions } from '../../services/records/permissions'
 import type { ScreenServices } from '../../services/screen_services'
 import { clearError, showError } from '../common/error_line'
-import { handedMember, memberIdOf } from './handed_member'
+import { handedMember } from '../../services/hand_off/team'
+import { memberIdOf } from './handed_member'
 
 export interface PermissionLine {
   label: string

@@ -20,9 +20,10 @@ import { clearError, showError } from '../common/error_line'
 import { TOOLKIT_EMAIL } from '../common/field_checks'
 import { MakerLinks, type LinkOpener } from '../common/maker_links'
 import { loadUnderOverlay } from '../common/overlay_request'
-import { handMember } from './handed_member'
+import { handMember } from '../../services/hand_off/team'
 import { isPendingInvitation } from './member_states'
 import { Reassignment, metricsOf } from './reassignment'
+import { openPage } from '../common/open_page'
 
 const MEMBER_FORM = 'team/add_team_admin' satisfies PageName
 const PERMISSIONS_EDITOR = 'team/modify_tracker_permissions' satisfies PageName
@@ -159,17 +160,17 @@ export class trackers_controller implements LinkOpener {
   /** The add button: the member form on a new member. */
   add_member(): void {
     handMember(this.s.dataSharer, null)
-    void this.s.navigator.pushPage(MEMBER_FORM, { animation: 'none' })
+    void openPage(this.s, MEMBER_FORM, { animation: 'none' })
   }
 
   edit_member(member: Tracker): void {
     handMember(this.s.dataSharer, unwrapped(member))
-    void this.s.navigator.pushPage(MEMBER_FORM, { animation: 'none' })
+    void openPage(this.s, MEMBER_FORM, { animation: 'none' })
   }
 
   modify_permissions(member: Tracker): void {
     handMember(this.s.dataSharer, unwrapped(member))
-    void this.s.navigator.pushPage(PERMISSIONS_EDITOR, { animation: 'none' })
+    void openPage(this.s, PERMISSIONS_EDITOR, { animation: 'none' })
   }
 
   // ---- disable, enable, cancel an invitation

@@ -2,6 +2,7 @@
 
 import { FAQ_TOPIC_GROUPS, type FaqTopicGroup } from '../../content/faq'
 import type { ScreenServices } from '../../services/screen_services'
+import { openPage } from '../common/open_page'
 
 export class faq_menu_controller {
   readonly groups: readonly FaqTopicGroup[] = FAQ_TOPIC_GROUPS
@@ -19,7 +20,7 @@ export class faq_menu_controller {
   load(section: number, title: string): void {
     this.s.dataSharer.faqc_section_index = section
     this.s.dataSharer.faqc_page_title = title
-    void this.s.navigator.pushPage('tut/faq_content', { animation: 'none' })
+    void openPage(this.s, 'tut/faq_content', { animation: 'none' })
   }
 
   toggle_menu(): void {

@@ -1,6 +1,8 @@
-// The task screens: the record handed to the task page and the task form,
-// who opened them, the task list's type and the dashboard's filters it
-// starts from, the member pickers' lists and the advanced-search filters.
+// The task screens: the record handed to the task page and the task form
+// (and, through the same member `data`, to the bill page and the team
+// member screens), who opened them, the task list's type and the
+// dashboard's filters it starts from, the member pickers' lists and the
+// advanced-search filters.
 
 import type { ClientChoice } from '../masters/client_picker'
 import type { Cwd } from '../records/dashboard'
@@ -8,11 +10,31 @@ import type { TaskGroup, TaskSubgroup } from '../records/task_group'
 import type { DispositionAttrCount, ListChoice } from '../records/task_list_filter'
 import type { TaskSearchFilters } from '../records/task_search_filters'
 import type { Tracker } from '../records/tracker'
+import { taskIn, type Task } from '../records/task'
 import type { Declared } from './declared'
+
+/** An empty record: a task or a member still to be added. */
+export type EmptyRecord = Record<string, never>
+
+/**
+ * What the bill page reads from `data`: a record whose `__tasks_bill_id`
+ * names the bill (a bills-list row, an expense's bill, or the task page's
+ * task), with the client header fields the page shows over it.
+ */
+export interface HandedBill {
+  __tasks_bill_id?: number | string | null
+  __client_company?: string | null
+  __client_name?: string | null
+  __client_phone?: string | null
+  __client_email?: string | null
+}
+
+/** What `data` carries: a task (or a task-list row), a team member, a bill with its client, or an empty record. */
+export type HandedRecord = Task | Tracker | HandedBill | EmptyRecord
 
 export interface TasksHandOff {
   /** The record handed to the next screen: a task, a team member, a bill, or an empty record for a new task. */
-  data: Record<string, unknown>
+  data: HandedRecord
   task_page_source: string
   __from_for_event: string
   create_edit_lead_page_title: string
@@ -44,4 +66,36 @@ export interface TasksHandOff {
 
 export function tasksDeclared(): Declared<TasksHandOff> {
   return { data: {}, task_page_source: '', __from_for_event: '', create_edit_lead_page_title: '', nav_leads_sub_menu_selection: '' }
+}
+
+/** The member of the hand-off record that carries the record. */
+export type RecordHolder = Pick<TasksHandOff, 'data'>
+
+/**
+ * The handed record, as far as it is a T (its members may be missing), when
+ * it is a record at all (a test or an old build may have put anything
+ * there); null otherwise. Each reader checks further what it needs.
+ */
+export function recordIn<T extends object>(holder: RecordHolder): Partial<T> | null {
+  const data: unknown = holder.data
+  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Partial<T>) : null
+}
+
+/** Hands the task to the task page, the task form or the reminder form; null hands an empty record (a new task). */
+export function handTask(holder: RecordHolder, task: Task | null): void {
+  holder.data = task ?? {}
+}
+
+/** The handed task: a record with a whole-number id; null for anything else (nothing handed, an empty record). */
+export function handedTask(holder: RecordHolder): Task | null {
+  return taskIn(holder.data)
+}
+
+export function handBill(holder: RecordHolder, bill: HandedBill): void {
+  holder.data = bill
+}
+
+/** The handed record as far as it is a bill's; null when nothing usable was handed. */
+export function handedBill(holder: RecordHolder): HandedBill | null {
+  return recordIn<HandedBill>(holder)
 }

@@ -102,3 +102,10 @@ export interface TaskCode {
   id: number
   value: string
 }
+
+/** The task a value holds: a record with fields and a whole-number id; null for anything else. */
+export function taskIn(value: unknown): Task | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value) || Object.keys(value).length === 0) return null
+  const id: unknown = (value as { id?: unknown }).id
+  return typeof id === 'number' && Number.isInteger(id) ? (value as Task) : null
+}

@@ -21,6 +21,7 @@ import { inContentArea } from '../content_area'
 import { clearError } from '../error_line'
 import { balanceOf, cellText, directionMarks, returnMarks, validityStyle, type RegisterCell, type RegisterMark, type ValidityStyle } from './register_rows'
 import { loadUnderOverlay } from '../overlay_request'
+import { openPage } from '../open_page'
 
 /** A column of the web list: its heading, what its cells show and, where it has one, its search box. */
 export interface RegisterColumn {
@@ -223,7 +224,7 @@ export abstract class RegisterListController {
   }
 
   private open_form(): void {
-    void this.s.navigator.pushPage(this.profile.form_page, FORM_LIFT)
+    void openPage(this.s, this.profile.form_page, FORM_LIFT)
   }
 
   // ---- the way out

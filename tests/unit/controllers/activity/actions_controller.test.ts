@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { actions_controller } from '../../../../src/controllers/leads/actions_controller'
 import type { ActionHistory } from '../../../../src/services/records/action_history'
+import { handedTask } from '../../../../src/services/hand_off/tasks'
 import { idle, openPage, quiet, sent, settle, signedIn } from './helpers'
 
 const REMINDERS = 'leads/actions'
@@ -69,7 +70,7 @@ describe('opening a task', () => {
     expect(sent(h, `/trackers/${assigneeId}`, 'GET')).toHaveLength(1)
     expect(h.navigator.topPage).toBe('leads/lead')
     expect(h.services.dataSharer.task_page_source).toBe('actions_list_page')
-    expect((h.services.dataSharer.data as { tracker?: { id: number } }).tracker?.id).toBe(assigneeId)
+    expect(handedTask(h.services.dataSharer)?.tracker?.id).toBe(assigneeId)
   })
 
   it('a task assigned to nobody opens without a member request', async () => {
@@ -79,7 +80,7 @@ describe('opening a task', () => {
     await settle()
     expect(h.double.control.requests.filter((r) => r.path.startsWith('/trackers/'))).toEqual([])
     expect(h.navigator.topPage).toBe('leads/lead')
-    expect((h.services.dataSharer.data as { tracker?: unknown }).tracker).toBeUndefined()
+    expect(handedTask(h.services.dataSharer)?.tracker).toBeUndefined()
   })
 
   it('a failed member request opens nothing and shows its error; a second tap tries again', async () => {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { work_summary_controller } from '../../../../src/controllers/home/work_summary_controller'
 import { TAB_ALL, TAB_EXPENSES, TAB_VISITS } from '../../../../src/controllers/home/work_log_kinds'
 import { TRY_AGAIN } from '../../../../src/services/error_text'
+import { handedTask } from '../../../../src/services/hand_off/tasks'
 import { UNREADABLE_ANSWERS } from '../../../support/unreadable_answers'
 import { idle, openPage, sent, settle, signedIn } from './helpers'
 
@@ -133,7 +134,7 @@ describe('an entry', () => {
     await settle()
     expect(h.navigator.topPage).toBe('leads/lead')
     expect(h.services.dataSharer.task_page_source).toBe('work_summary_page')
-    expect((h.services.dataSharer.data as { tracker?: { id: number } }).tracker?.id).toBe(subtask.task?.tracker_id)
+    expect(handedTask(h.services.dataSharer)?.tracker?.id).toBe(subtask.task?.tracker_id)
   })
 
   it('a failed assignee request opens the filter panel to show its error', async () => {

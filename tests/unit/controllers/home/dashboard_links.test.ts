@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { toRaw } from 'vue'
 import type { DashboardController } from '../../../../src/controllers/home/dashboard_controller'
 import type { Harness } from '../../../support/app_harness'
+import { handTask } from '../../../../src/services/hand_off/tasks'
+import type { Task } from '../../../../src/services/records/task'
 import { filtersSent, openDashboard, quiet, sent, settle, waitForRequests } from './dashboard_helpers'
 
 const ALL_ENTRY = { id: -1, name: 'All' }
@@ -211,7 +213,7 @@ describe('the other links', () => {
 
   it('New Task opens the task form for a new task from the dashboard', async () => {
     const { h, ctrl } = await openDashboard()
-    h.services.dataSharer.data = { id: 5, name: 'left over' }
+    handTask(h.services.dataSharer, { id: 5, name: 'left over' } as Task)
     ctrl.open_new_lead_page()
     expect((await opened(h)).page).toBe('leads/create_edit_lead_controller')
     const ds = h.services.dataSharer

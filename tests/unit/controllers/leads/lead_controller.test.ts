@@ -6,6 +6,7 @@ import type { EventName } from '../../../../src/constants/events'
 import { answerBox } from './helpers'
 import { PAGE_UNDER_LIST, forget, heardEvents, idle, listRow, openTaskPage, requestLines, sent, settle, toasts } from './task_page_helpers'
 import { quiet } from '../../../support/app_harness'
+import { handTask, handedTask } from '../../../../src/services/hand_off/tasks'
 
 const NO_NETWORK = 'Error: No network. Please check your internet connection.'
 const START_UP = ['GET /tks/1', 'GET /crs', 'GET /_te/get_exptypes', 'GET /trackers', 'GET /tac_/sbsl']
@@ -359,7 +360,7 @@ describe('events and late answers', () => {
 
   it('a task page under another one hears the events too, until it leaves the stack', async () => {
     const { h } = await openTaskPage()
-    h.services.dataSharer.data = structuredClone(await listRow(h, 7)) as unknown as Record<string, unknown>
+    handTask(h.services.dataSharer, structuredClone(await listRow(h, 7)))
     await h.navigator.pushPage('leads/lead', { animation: 'none' })
     await idle(h)
     forget(h)
@@ -413,7 +414,7 @@ describe('the pages it opens', () => {
     const push = vi.spyOn(h.navigator, 'pushPage')
     ctrl.open_edit_page()
     const ds = h.services.dataSharer
-    expect([ds.edit_lead, ds.create_edit_lead_page_title, ds.data.id]).toEqual([true, title, id])
+    expect([ds.edit_lead, ds.create_edit_lead_page_title, handedTask(ds)?.id]).toEqual([true, title, id])
     expect(push).toHaveBeenCalledWith(page, { animation: 'lift', duration: 0.2, timing: 'ease-in' })
   })
 
@@ -421,7 +422,7 @@ describe('the pages it opens', () => {
     const { h, ctrl } = await openTaskPage({ task: TASK.billed })
     const push = vi.spyOn(h.navigator, 'pushPage')
     ctrl.load_new_action_page()
-    expect([h.services.dataSharer.__from_for_event, h.services.dataSharer.data.id]).toEqual(['lead_controller', TASK.billed])
+    expect([h.services.dataSharer.__from_for_event, handedTask(h.services.dataSharer)?.id]).toEqual(['lead_controller', TASK.billed])
     expect(push).toHaveBeenLastCalledWith('leads/action', { animation: 'none' })
     await quiet(h)
     expect(h.navigator.topPage).toBe('leads/action')

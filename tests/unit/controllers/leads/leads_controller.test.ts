@@ -5,6 +5,7 @@ import type { TaskRow } from '../../../../src/controllers/leads/task_rows'
 import { ALL_ENTRY } from '../../../../src/services/masters/choice_entries'
 import { ALL_FILTER, forgetRequests, listScreen, loaded, openList, queriesSent, sent, settle, signedIn, taskRow } from './helpers'
 import { quiet } from '../../../support/app_harness'
+import { handedTask } from '../../../../src/services/hand_off/tasks'
 
 const FLAGS = ['show_bulk_option', 'bulk_approve', 'bulk_billing', 'show_mark_not_billable', 'show_mark_billable'] as const
 
@@ -301,7 +302,7 @@ describe('leaving the list', () => {
     const row = ctrl.page_rows()[2]
     ctrl.load_lead_page(row)
     expect(push).toHaveBeenLastCalledWith('leads/lead', { animation: 'none' })
-    expect([h.services.dataSharer.data.id, h.services.dataSharer.task_page_source]).toEqual([row.id, 'leads_list_page'])
+    expect([handedTask(h.services.dataSharer)?.id, h.services.dataSharer.task_page_source]).toEqual([row.id, 'leads_list_page'])
     await quiet(h)
     expect(h.navigator.topPage).toBe('leads/lead')
     await h.navigator.popPage({ animation: 'none' })

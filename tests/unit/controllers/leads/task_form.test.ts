@@ -7,6 +7,7 @@ import type { create_edit_lead_controller } from '../../../../src/controllers/le
 import type { select_managers_controller } from '../../../../src/controllers/leads/create_selections/select_managers_controller'
 import type { select_watchers_controller } from '../../../../src/controllers/leads/create_selections/select_watchers_controller'
 import type { Task } from '../../../../src/services/records/task'
+import { handedTask } from '../../../../src/services/hand_off/tasks'
 import { heardEvents, requestLines, toasts } from './task_page_helpers'
 import { FULL_FORM, NOW, idle, lastBody, mark, openForm, sent, settle } from './task_form_helpers'
 import { quiet } from '../../../support/app_harness'
@@ -230,14 +231,14 @@ describe('editing an open task', () => {
   it('works on a copy with the task\'s values, managers and copied members, its own attribute and client', async () => {
     deviceAt(NOW)
     const { h, ctrl } = await openForm({ task: 1 })
-    const handed = h.services.dataSharer.data as unknown as Task
+    const handed = handedTask(h.services.dataSharer)
     expect([ctrl.title, ctrl.edit_lead, ctrl.is_partial]).toEqual(['Edit Task', true, false])
     expect(ctrl.userDetails).toMatchObject({ name: 'GSTR-1 filing for Apr - Shree Ganesh Textiles Pvt. Ltd.', tracker_id: 3, billable: false, period_id: 4, period_fy: 2025, deadline: '2025-05-29', task_client_id: 1 })
     expect([ctrl.userDetails.period_from, ctrl.userDetails.period_to]).toEqual(['2025-06-10', '2025-06-10'])
     expect([names(ctrl, 'chosen_managers'), names(ctrl, 'chosen_watchers')]).toEqual([['Rohan Mehta', 'Sunita Rao'], ['Meera Shah']])
     expect((ctrl.userDetails.from2 as { id: number }).id).toBe(1)
     ctrl.set_name('Changed on the form')
-    expect(handed.name).toBe('GSTR-1 filing for Apr - Shree Ganesh Textiles Pvt. Ltd.')
+    expect(handed?.name).toBe('GSTR-1 filing for Apr - Shree Ganesh Textiles Pvt. Ltd.')
   })
 
   it.each([

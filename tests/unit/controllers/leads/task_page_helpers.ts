@@ -6,6 +6,7 @@
 import { expect } from 'vitest'
 import type { lead_controller } from '../../../../src/controllers/leads/lead_controller'
 import type { Task } from '../../../../src/services/records/task'
+import { handTask } from '../../../../src/services/hand_off/tasks'
 import { quiet, type Harness } from '../../../support/app_harness'
 import { DEVICE, NOW, PAGE_UNDER_LIST, sent, settle, signedIn } from './helpers'
 
@@ -35,7 +36,8 @@ export async function openTaskPage(options: TaskPageOptions = {}): Promise<{ h: 
   const h = await signedIn({ email: options.email, phone: options.phone })
   const ds = h.services.dataSharer
   const task = options.task ?? 1
-  ds.data = typeof task === 'number' ? (structuredClone(await listRow(h, task)) as unknown as Record<string, unknown>) : task
+  if (typeof task === 'number') handTask(ds, structuredClone(await listRow(h, task)))
+  else ds.data = task
   ds.task_page_source = options.source ?? 'leads_list_page'
   options.before?.(h)
   h.double.control.requests = []

@@ -13,6 +13,7 @@ import type { Task } from '../../../../src/services/records/task'
 import type { Harness } from '../../../support/app_harness'
 import { quiet, SERVER_URL } from '../../../support/app_harness'
 import { PAGE_UNDER_LIST, forgetRequests, sent, signedIn, taskRow } from './helpers'
+import { handedTask } from '../../../../src/services/hand_off/tasks'
 
 const WEB = 'leads/task_search_results'
 const PHONE = 'leads/task_search_results_mobile'
@@ -128,7 +129,7 @@ describe('the search results', () => {
     const push = vi.spyOn(h.navigator, 'pushPage').mockResolvedValue()
     ctrl.load_lead_page(ctrl.page_rows()[2])
     const ds = h.services.dataSharer
-    expect([ds.data.id, ds.task_page_source]).toEqual([3, source])
+    expect([handedTask(ds)?.id, ds.task_page_source]).toEqual([3, source])
     expect(push).toHaveBeenLastCalledWith('leads/lead', { animation: 'none' })
     ctrl.load_new_lead_page()
     expect([ds.__from_for_event, ds.create_edit_lead_page_title, ds.data, ds.edit_lead]).toEqual(['leads_controller', 'Add New Task', {}, false])

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { tasks_bill_controller } from '../../../../src/controllers/tasks_bills/tasks_bill_controller'
 import type { Harness } from '../../../support/app_harness'
+import { handedTask } from '../../../../src/services/hand_off/tasks'
 import { pushed, signedInAt } from '../common/register_helpers'
 
 const BILL_PAGE = 'tasks_bills/tasks_bill'
@@ -48,6 +49,6 @@ describe('the bill page', () => {
     const { h, page } = await billPage({ __tasks_bill_id: 1 })
     const [task] = page.tasks
     await page.load_task_page(task)
-    expect([h.navigator.topPage, (h.services.dataSharer.data as { id?: number }).id, h.services.dataSharer.task_page_source]).toEqual(['leads/lead', task.id, 'tasks_bill_page'])
+    expect([h.navigator.topPage, handedTask(h.services.dataSharer)?.id, h.services.dataSharer.task_page_source]).toEqual(['leads/lead', task.id, 'tasks_bill_page'])
   })
 })
