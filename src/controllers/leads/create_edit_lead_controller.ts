@@ -13,64 +13,37 @@
 // toggle on those very records (select_managers_controller.ts,
 // select_watchers_controller.ts); Submit turns them into rows and sends the
 // whole record.
+//
+// The screen holds what the form shows and keeps every handler it calls;
+// its parts do the work: the four lists (task_form_lists.ts), the group and
+// subgroup (task_form_subgroups.ts), Submit's checks (task_form_checks.ts)
+// and the save (task_form_save.ts).
 
-import { createdId, type ApiAnswer } from '../../services/api/answer'
-import { unwrapped } from '../../services/lists/unwrapped'
-import {
-  ClientsLoader,
-  TaskSubgroupFetches,
-  listOf,
-  noneFirst,
-  set_customer_on_lead,
-  type ClientChoice,
-  type NoneEntry,
-  type PickerDetails,
-  type PickerValue,
-} from '../../services/masters'
+import { ClientsLoader, noneFirst, set_customer_on_lead, type ClientChoice, type PickerValue } from '../../services/masters'
 import type { DispositionAttr } from '../../services/records/login_answer'
 import type { Task, TaskCode } from '../../services/records/task'
 import type { TaskGroup, TaskSubgroup } from '../../services/records/task_group'
 import type { Tracker } from '../../services/records/tracker'
 import type { PageName, ScreenServices } from '../../services/screen_services'
 import { isOpenState, taskToSend } from '../../services/tasks'
-import type { EventName } from '../../constants/events'
 import { TASK_PERIODS } from '../../constants/constants'
 import { clearError, showError } from '../common/error_line'
-import { CUSTOM_PERIOD, MANAGER_MESSAGE, failedRecordCheck, memberRows } from './task_form_checks'
-import { financialYearOf, fySuffix, isDayText, localDay, pickedDay, todayBounds, yearDigits } from './task_form_dates'
 import { openPage } from '../common/open_page'
 import { recordIn } from '../../services/hand_off/tasks'
+import { CUSTOM_PERIOD, submitCheck } from './task_form_checks'
+import { plainCopy, saveTask, type TaskFormRecord } from './task_form_save'
+import { financialYearOf, fySuffix, isDayText, localDay, pickedDay, todayBounds, yearDigits } from './task_form_dates'
+import { TASK_STATE_NEW, loadFormLists } from './task_form_lists'
+import { TaskFormSubgroups, type ClassChoice } from './task_form_subgroups'
 
 export const TITLE_MESSAGE = 'Please enter task.'
 export const FY_DIGITS_MESSAGE = 'Please enter full 4 digits of the year.'
 
 const MANAGERS_PICKER = 'leads/create_selections/select_managers' satisfies PageName
 const WATCHERS_PICKER = 'leads/create_selections/select_watchers' satisfies PageName
-const SUPERVISOR_ROLES: readonly number[] = [20, 50]
-const TASK_STATE_NEW = 100
 const DEFAULT_PRIORITY = 20
 /** The period of a task that has none. */
 const FIRST_PERIOD = 1
-/** The opener whose new tasks the dashboard hears of. */
-const DASHBOARD_OPENER = 'dashboard_controller'
-
-/** The task the form works on: the task record with the client picker's box and the marks the form adds after a save. */
-export type TaskFormRecord = Omit<Partial<Task>, 'task_client_id'> & PickerDetails & { __from?: string }
-
-/** A group or subgroup choice: a record, or "None" without an id. */
-export type ClassChoice<T> = T | NoneEntry
-
-/** The value a group or subgroup choice travels by in its select: the id as text, the empty text for "None". */
-export function choiceValue(choice: { id?: number } | NoneEntry): string {
-  return 'id' in choice && typeof choice.id === 'number' ? String(choice.id) : ''
-}
-
-type AnyRecord = Record<string, unknown>
-
-/** A plain copy of a record that travels as JSON (proxies and all). */
-function copyOf<T>(record: unknown): T {
-  return JSON.parse(JSON.stringify(unwrapped(record) ?? {})) as T
-}
 
 function holdsId(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value)
@@ -109,23 +82,22 @@ export class create_edit_lead_controller {
   disposition_name = ''
   errorFlag = false
   errorMessage = ''
+  user_id: number | null = null
+  /** False once the page has left the stack. */
+  alive = true
 
   /** The task as handed over (edit mode), untouched: its own subgroup, client and fixed texts. */
   private handed: Task | null = null
-  private user_id: number | null = null
   private org_id: number | null = null
   /** The organisation's time zone (the session's), in which a task's days are read; the device's when the session names none. */
   private time_zone: string | undefined
-  /** Edit mode: the first subgroup load chooses the task's own subgroup; later ones never. */
-  private own_subgroup_pending = false
-  /** The subgroups of the group chosen: the answer of a fetch overtaken by a newer is dropped. */
-  private readonly subgroups: TaskSubgroupFetches
-  private alive = true
+  /** The group and subgroup choices (task_form_subgroups.ts). */
+  private readonly subgroups: TaskFormSubgroups
   private readonly clients_loader: ClientsLoader
 
   constructor(private readonly s: ScreenServices) {
     this.clients_loader = new ClientsLoader(s, 'customers_with_preselect')
-    this.subgroups = new TaskSubgroupFetches(s)
+    this.subgroups = new TaskFormSubgroups(s)
   }
 
   // ---- start-up
@@ -143,7 +115,7 @@ export class create_edit_lead_controller {
     this.disposition_attrs = Array.isArray(session?.org_disposition_attrs) ? session.org_disposition_attrs.slice() : []
     this.disposition_name = session?.org_dispositon_name || 'Disposition attribute'
 
-    if (this.edit_lead) this.take_task(copyOf<Task>(recordIn<Task>(ds)))
+    if (this.edit_lead) this.take_task(plainCopy<Task>(recordIn<Task>(ds)))
     else this.new_task()
     this.fy_text = holdsId(this.userDetails.period_fy) ? String(this.userDetails.period_fy) : ''
     this.choose_first_attribute()
@@ -177,9 +149,9 @@ export class create_edit_lead_controller {
    * period and financial year when it has none.
    */
   private take_task(task: Task): void {
-    this.handed = copyOf<Task>(task)
+    this.handed = plainCopy<Task>(task)
     const record: TaskFormRecord = taskToSend(task, this.time_zone)
-    this.own_subgroup_pending = holdsId(record.task_group_id)
+    this.subgroups.edit(this.handed, holdsId(record.task_group_id))
     const today = localDay(new Date())
     if (!isDayText(record.period_from)) record.period_from = today
     if (!isDayText(record.period_to)) record.period_to = today
@@ -207,101 +179,31 @@ export class create_edit_lead_controller {
     this.set_lead_disposition_attribute(first)
   }
 
-  /** The four lists, under the loading overlay, taken only once all have answered; one failure and none is taken. */
+  /** The four lists (task_form_lists.ts), then the clients. */
   async load_lists(): Promise<void> {
-    const { api, ui, shared } = this.s
-    ui.loading.show()
-    const answers = await Promise.allSettled([api.get_trackers(), api.get_priorities(), api.get_task_states(), api.get_task_groups()])
-    if (!this.alive) {
-      ui.loading.hide()
-      return
-    }
-    try {
-      const [members, priorities, states, groups] = answers.map((answer) => {
-        if (answer.status === 'rejected') throw answer.reason
-        return listOf(answer.value as ApiAnswer<unknown[]>)
-      }) as [Tracker[], TaskCode[], TaskCode[], TaskGroup[]]
-      this.take_members(members)
-      this.take_priorities(priorities)
-      this.take_states(states)
-      if (groups.length > 0) this.task_cats = noneFirst(groups)
-    } catch (failure) {
-      showError(this, shared.getErrorMessage(failure))
-    }
-    ui.loading.hide()
-    void this.get_task_clients()
-  }
-
-  private take_members(members: Tracker[]): void {
-    const managing = new Set((this.userDetails.task_managers ?? []).map((row) => row.tracker_id))
-    const watching = new Set((this.userDetails.task_watchers ?? []).map((row) => row.tracker_id))
-    for (const member of members) {
-      if (SUPERVISOR_ROLES.includes(Number(member.role))) {
-        member.selected_to_manage = false
-        member.selected_to_watch = false
-      }
-      if (managing.has(member.id)) member.selected_to_manage = true
-      if (watching.has(member.id)) member.selected_to_watch = true
-      if (!this.edit_lead && member.id === this.user_id) this.userDetails.tracker_id = member.id
-    }
-    this.trackers = members
-    this.managers = members.filter((member) => SUPERVISOR_ROLES.includes(Number(member.role)))
-  }
-
-  /** A new task takes the second priority of the list; with fewer than two it stays medium. */
-  private take_priorities(priorities: TaskCode[]): void {
-    this.priorities = priorities
-    if (!this.edit_lead && priorities.length >= 2) this.userDetails.priority = priorities[1].id
-  }
-
-  /** A new task takes the first state of the list, new when the list is empty. */
-  private take_states(states: TaskCode[]): void {
-    this.task_states = states
-    if (!this.edit_lead) this.userDetails.status = states[0]?.id ?? TASK_STATE_NEW
+    if (await loadFormLists(this.s, this)) void this.get_task_clients()
   }
 
   // ---- the group and subgroup
 
-  /** The group chosen (its id as text, the empty text for "None"): the subgroup goes back to "None" and the group's subgroups are loaded. */
   choose_group(value: string): void {
-    const id = value === '' ? null : Number(value)
-    if (id === null || !Number.isFinite(id)) delete this.userDetails.task_group_id
-    else this.userDetails.task_group_id = id
-    delete this.userDetails.task_subgroup_id
-    this.own_subgroup_pending = false
-    void this.fetch_subgroups_for()
+    void this.subgroups.choose_group(this, value)
   }
 
   choose_subgroup(value: string): void {
-    const id = value === '' ? null : Number(value)
-    if (id === null || !Number.isFinite(id)) delete this.userDetails.task_subgroup_id
-    else this.userDetails.task_subgroup_id = id
+    this.subgroups.choose_subgroup(this, value)
   }
 
-  /** The subgroup choices of the chosen group: "None" alone for no group, without a request. */
-  async fetch_subgroups_for(): Promise<void> {
-    const own = this.own_subgroup_pending
-    this.own_subgroup_pending = false
-    this.task_subcats = []
-    const group = this.userDetails.task_group_id
-    if (!holdsId(group)) {
-      this.subgroups.drop()
-      this.task_subcats = noneFirst([])
-      return
-    }
-    const subgroups = await this.subgroups.fetch(this, group, this.s.ui.loading)
-    if (!this.alive || subgroups === null) return
-    this.task_subcats = noneFirst(subgroups)
-    if (own && this.edit_lead && holdsId(this.handed?.__subgroup_id)) this.userDetails.task_subgroup_id = this.handed.__subgroup_id
+  fetch_subgroups_for(): Promise<void> {
+    return this.subgroups.fetch_subgroups_for(this)
   }
 
-  /** The selects' values: the chosen id as text, the empty text for "None". */
   get group_value(): string {
-    return holdsId(this.userDetails.task_group_id) ? String(this.userDetails.task_group_id) : ''
+    return this.subgroups.group_value(this)
   }
 
   get subgroup_value(): string {
-    return holdsId(this.userDetails.task_subgroup_id) ? String(this.userDetails.task_subgroup_id) : ''
+    return this.subgroups.subgroup_value(this)
   }
 
   // ---- the client picker
@@ -462,50 +364,17 @@ export class create_edit_lead_controller {
 
   // ---- Submit
 
-  /** Checks in order (the first failure ends it), builds the member rows, then creates or updates the task. */
+  /** Checks in order (the first failure ends it), builds the member rows, then creates or updates the task (task_form_save.ts). */
   async create_new_lead(): Promise<void> {
     if (this.submit_disabled) return
-    const { api, ui, shared, events, navigator, dataSharer: ds } = this.s
     const record = this.userDetails
     if (this.org_id !== null) record.org_id = this.org_id
-    const failed = failedRecordCheck(record)
-    if (failed !== null) {
-      showError(this, failed)
-      return
-    }
-    const rows = memberRows(this.trackers, record, this.org_id ?? Number.NaN)
-    if (rows.task_managers.length === 0) {
-      showError(this, MANAGER_MESSAGE)
-      return
-    }
-    record.task_managers = rows.task_managers
-    record.task_watchers = rows.task_watchers
+    const checked = submitCheck(record, this.trackers, this.org_id ?? Number.NaN)
+    if (typeof checked === 'string') return showError(this, checked)
+    record.task_managers = checked.task_managers
+    record.task_watchers = checked.task_watchers
     clearError(this)
-    ui.loading.show()
-    const editing = this.edit_lead
-    const body = copyOf<Task>(record)
-    let id: number | undefined
-    try {
-      if (editing) await api.update_task(body as Task & { id: number })
-      else id = createdId(await api.create_task(body))
-    } catch (failure) {
-      ui.loading.hide()
-      showError(this, shared.getErrorMessage(failure))
-      return
-    }
-    record.__from = 'create_edit_lead_controller'
-    if (id !== undefined) record.id = id
-    record.tracker = this.trackers.find((m) => m.id === record.tracker_id) ?? ({} as Tracker)
-    record.__priority_name = shared.get_priority_name(record.priority)
-    record.__status_name = shared.get_status_name__task(record.status)
-    const event: EventName = editing ? 'LEAD_EDITED_FROM_LEAD_PAGE' : ds.__from_for_event === DASHBOARD_OPENER ? 'NEW_SL_CREATED_FROM_DASH' : 'NEW_SL_CREATED'
-    events.broadcast(event, unwrapped(record) as AnyRecord)
-    shared.showToast(editing ? 'Task updated!' : 'Task saved!')
-    try {
-      await navigator.popPage()
-    } finally {
-      ui.loading.hide()
-    }
+    await saveTask(this.s, this)
   }
 
   back(): void {

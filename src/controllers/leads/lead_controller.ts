@@ -1,93 +1,64 @@
 // The task page `leads/lead`: one task, handed over by the screen that
 // opens it, shown at once and fetched again by its id, with every action on
 // it that the member's role and the task's state allow (lead_controls.ts):
-// the state changes, re-assignment, deletion, queries, comments and
-// requests to the client, each a dialog or a confirm and one request; the
-// pages it opens (the task form, the new-action form, the bill page, the
-// client's contacts and passwords); the task's timeline in its segments
-// (task_timeline.ts) with the close of an activity, replies, the phone's
-// calendar entry and check-in and check-out (check_in.ts); the documents of
-// the task and its client (the document service); a logged expense.
+// the state changes, re-assignment, deletion and queries
+// (task_state_changes.ts), comments and requests to the client
+// (task_talk.ts), each a dialog or a confirm and one request; the pages it
+// opens (task_links_out.ts: the task form, the new-action form, the bill
+// page, the client's contacts and passwords); the task's timeline in its
+// segments (task_timeline.ts) with the close of an activity
+// (activity_close.ts), replies, the phone's calendar entry and check-in and
+// check-out (phone_facilities.ts); the documents of the task and its client
+// (task_documents.ts); a logged expense (task_expense.ts).
 // It hears the events that tell it its task or timeline changed, reads them
 // again and passes the news on to the lists and the dashboard.
 //
-// Every request shows the loading overlay and its own answer hides it (the
-// overlay keeps no count); a failure writes its text into the error line,
-// the last to arrive staying. The answer of a task or timeline fetch that a
-// newer one has overtaken is dropped. An answer that arrives after the page
-// has left the stack only hides the overlay.
+// The screen holds what the page shows and keeps every handler the page
+// calls; the parts named above do the work, each given the screen through
+// its reactive proxy. Every request goes through task_page_requests.ts. The
+// answer of a task or timeline fetch that a newer one has overtaken is
+// dropped.
 
 import type { ApiAnswer } from '../../services/api/answer'
-import type { AddCommentBody } from '../../services/api/method_types/tasks'
-import { unwrapped } from '../../services/lists/unwrapped'
 import { listOf } from '../../services/masters/master_fetches'
 import type { GeoPosition } from '../../platform/types'
 import { AttachDocDialog } from '../../services/documents/attach_dialog'
-import { DocumentService } from '../../services/documents/document_service'
-import { officeUploadFields } from '../../services/documents/upload_form'
-import { readShownTime, shownTime, writtenTime } from '../../services/local_times'
-import { capturePosition, labelledPosition, type LabelledPosition } from '../../services/position_capture'
-import { AT_CLIENT_COMMENT, AT_USER_COMMENT, type ActionHistory, type CloseActionBody } from '../../services/records/action_history'
-import { QW_DOC_TYPE__CLIENT, QW_DOC_TYPE__TASK, type DocumentType, type TaskClientDocDocument } from '../../services/records/task_client_doc_document'
-import type { ClosureReason } from '../../services/records/closure_reason'
+import type { LabelledPosition } from '../../services/position_capture'
+import { AT_CLIENT_COMMENT, AT_USER_COMMENT, type ActionHistory } from '../../services/records/action_history'
+import type { DocumentType, TaskClientDocDocument } from '../../services/records/task_client_doc_document'
 import { taskIn, type Task } from '../../services/records/task'
-import { handBill, handTask, handedTask } from '../../services/hand_off/tasks'
-import type { TaskClient } from '../../services/records/task_client'
+import { handedTask } from '../../services/hand_off/tasks'
 import type { ExpenseType } from '../../services/records/tasks_expense'
 import type { Tracker } from '../../services/records/tracker'
-import type { PageName, ScreenServices } from '../../services/screen_services'
+import type { ScreenServices } from '../../services/screen_services'
 import { NewestAnswers } from '../../services/newest_answers'
-import { isOpenState, taskToSend } from '../../services/tasks'
-import type { DialogHandle, NavOptions } from '../../toolkit/types'
-import { clearError, showError } from '../common/error_line'
-import { CheckState, checkinRecord, type CheckinTexts } from './check_in'
-import { blankExpense, expenseBody, isAmountText, type ExpenseEntries } from './expense_entries'
+import type { DialogHandle } from '../../toolkit/types'
+import { showError } from '../common/error_line'
+import { ActivityClose, type CloseEntries } from './activity_close'
+import { CheckState, type CheckinTexts } from './check_in'
+import { blankExpense, type ExpenseEntries } from './expense_entries'
 import { controlsFor, type TaskPageControls } from './lead_controls'
+import { KeptEntries, NO_REASON, NO_REASON_ID, blankCompletion, requiredText, type ClientRequestEntries, type CommentEntries, type CompletionEntries, type QueryEntries } from './lead_dialogs'
+import { PhoneFacilities } from './phone_facilities'
+import { TaskDocuments } from './task_documents'
+import { TaskExpense } from './task_expense'
+import { TaskLinksOut } from './task_links_out'
+import { TaskPageRequests } from './task_page_requests'
+import { TaskStateChanges, type ReasonChoice } from './task_state_changes'
+import { TaskTalk } from './task_talk'
 import { TaskTimeline, type SegmentCode } from './task_timeline'
-import {
-  KeptEntries,
-  NO_REASON,
-  NO_REASON_ID,
-  blankCompletion,
-  requiredText,
-  type ClientRequestEntries,
-  type CommentEntries,
-  type CompletionEntries,
-  type QueryEntries,
-} from './lead_dialogs'
-import { openPage } from '../common/open_page'
 
 export const NO_TASK_MESSAGE = 'No task selection data to show.'
-export const REVERT_QUESTION = "This task will be reverted from 'CLOSED' to 'ONGOING' state. Are you sure you want to continue?"
-export const NO_CLIENT_CONTACTS = 'This task is not associated with any client. No client contacts to display.'
-export const NO_CLIENT_PASSWORDS = 'This task is not associated with any client. No client passwords to display.'
 /** The session's time zone for which money carries the rupee sign. */
 const RUPEE_ZONE = 'Asia/Calcutta'
 /** The opener whose tasks show no "View Bill". */
 const BILL_PAGE_SOURCE = 'tasks_bill_page'
-const SUPERVISOR_ROLES: readonly number[] = [20, 50]
 export const QUICK_LINKS = 'quick_links'
-export const EXPENSE_RECORDED = 'Expense recorded successfully'
-export const CALENDAR_SAVED = 'Saved to your calendar!'
-export const CALENDAR_FAILED = "Couldn't add to your calendar, pls try again"
-/** How long a calendar event copied from an activity lasts. */
-const CALENDAR_EVENT_MS = 2 * 60 * 60 * 1000
 export const CLIENT_LABEL = 'Client (Master)'
 export const TASK_LABEL = 'Task'
 
-const FULL_FORM = 'leads/create_edit_lead_controller' satisfies PageName
-const PARTIAL_FORM = 'leads/create_edit_lead_controller_partial' satisfies PageName
-const LIFT: NavOptions = { animation: 'lift', duration: 0.2, timing: 'ease-in' }
-const SLIDE: NavOptions = { animation: 'slide' }
-
-/** An entry of the can't-do dialog's list: the placeholder, then the server's reasons. */
-export type ReasonChoice = Pick<ClosureReason, 'id' | 'reason'>
-
-
-/** An operation's answer is not read beyond its success. */
-function accepted(): true {
-  return true
-}
+/** The page's dialogs, each made as the page starts. */
+const DIALOGS = ['convert_dialog', 'kill_dialog', 'reassign_dialog', 'delete_dialog', 'query_dialog', 'comment_dialog', 'client_request_dialog', 'close_action_dialog', 'checkin_location_dialog', 'expense_dialog'] as const
 
 /** The task of a fetch answer; an answer that holds no task is thrown as the failure. */
 function fetchedTask(answer: ApiAnswer<Task>): Task {
@@ -105,6 +76,8 @@ export class lead_controller {
   is_staff_login = false
   is_adm_or_mngr_login = false
   user_id: number | null = null
+  /** The organisation's time zone, for the days a re-assigned task is sent with. */
+  time_zone = ''
   show_rupee = false
   show_view_bill_button = true
   closure_reasons: ReasonChoice[] = [{ ...NO_REASON }]
@@ -124,7 +97,7 @@ export class lead_controller {
   checkin_loc_data: { coords: GeoPosition | null; str: LabelledPosition | null } = { coords: null, str: null }
   /** The activity the close dialog closes, and the dialog's note and states. */
   close_action__action: ActionHistory | null = null
-  ca: { close_action__done_comment: string; from_status: number | null; to_status: number | null } = { close_action__done_comment: '', from_status: null, to_status: null }
+  ca: CloseEntries = { close_action__done_comment: '', from_status: null, to_status: null }
   /** The comment a reply answers (sent as `ri`); null for a comment of its own. */
   reply_to: number | null = null
   /** The client's documents and the task's (web). */
@@ -162,17 +135,28 @@ export class lead_controller {
   checkin_location_dialog: DialogHandle | null = null
   expense_dialog: DialogHandle | null = null
 
-  /** False once the page has left the stack. */
-  private alive = true
-  /** The organisation's time zone, for the days a re-assigned task is sent with. */
-  private time_zone = ''
+  /** Every request of the page, and whether the page is still on the stack. */
+  readonly requests: TaskPageRequests
   /** The fetches of the task and of the timeline: an answer overtaken by a newer fetch is dropped. */
   private readonly fetches = new NewestAnswers<'task' | 'timeline'>()
-  /** The documents were listed once the task had arrived (web). */
-  private documents_listed = false
-  private docs: DocumentService | null = null
+  private readonly states: TaskStateChanges
+  private readonly talk: TaskTalk
+  private readonly docs: TaskDocuments
+  private readonly phone: PhoneFacilities
+  private readonly expenses: TaskExpense
+  private readonly closing: ActivityClose
+  private readonly links: TaskLinksOut
 
-  constructor(private readonly s: ScreenServices) {}
+  constructor(private readonly s: ScreenServices) {
+    this.requests = new TaskPageRequests(s)
+    this.states = new TaskStateChanges(s)
+    this.talk = new TaskTalk(s)
+    this.docs = new TaskDocuments(s)
+    this.phone = new PhoneFacilities(s)
+    this.expenses = new TaskExpense(s)
+    this.closing = new ActivityClose(s)
+    this.links = new TaskLinksOut(s)
+  }
 
   // ---- start-up
 
@@ -190,35 +174,23 @@ export class lead_controller {
     this.show_rupee = this.time_zone === RUPEE_ZONE
     ds.edit_lead = false
     this.show_view_bill_button = ds.task_page_source !== BILL_PAGE_SOURCE
-    for (const dialog of [
-      'convert_dialog',
-      'kill_dialog',
-      'reassign_dialog',
-      'delete_dialog',
-      'query_dialog',
-      'comment_dialog',
-      'client_request_dialog',
-      'close_action_dialog',
-      'checkin_location_dialog',
-      'expense_dialog',
-    ] as const) {
+    for (const dialog of DIALOGS) {
       this[dialog] = ui.createDialog()
     }
     this.attach = new AttachDocDialog(ui.createDialog())
-    this.docs = new DocumentService(this.s)
     this.listen()
 
     this.lead = handedTask(ds)
     if (this.lead === null) showError(this, NO_TASK_MESSAGE)
     void this.fetch_task()
-    void this.fetch_closure_reasons()
-    void this.fetch_expense_types()
-    void this.fetch_trackers()
+    void this.states.fetch_closure_reasons(this)
+    void this.expenses.fetch_expense_types(this)
+    void this.states.fetch_trackers(this)
     void this.fetch_actions_on_task()
   }
 
   stop(): void {
-    this.alive = false
+    this.requests.stop()
   }
 
   private listen(): void {
@@ -243,42 +215,10 @@ export class lead_controller {
     events.listen(this, 'ACTION_CLOSED_FROM_LEAD_PAGE__UPDATE_LEADS_PAGE', () => void this.fetch_task())
   }
 
-  // ---- requests
-
-  /**
-   * Sends one request under the loading overlay and reads its answer.
-   * Gives what `read` made of it, or null when the request failed or its
-   * answer could not be read (the error text is then in the error line), or
-   * when the page left the stack meanwhile. Either way the overlay is
-   * hidden, unless `hold` keeps it up after a success for the caller to
-   * leave the page under it.
-   */
-  private async send<A, R>(request: () => Promise<A>, read: (answer: A) => R, hold = false): Promise<R | null> {
-    const { ui, shared } = this.s
-    ui.loading.show()
-    let result: R
-    try {
-      result = read(await request())
-    } catch (failure) {
-      ui.loading.hide()
-      if (this.alive) showError(this, shared.getErrorMessage(failure))
-      return null
-    }
-    if (!hold || !this.alive) ui.loading.hide()
-    return this.alive ? result : null
-  }
-
-  /** The page is done with: it leaves the stack under the overlay. */
-  private async leave(): Promise<void> {
-    try {
-      await this.s.navigator.popPage()
-    } finally {
-      this.s.ui.loading.hide()
-    }
-  }
+  // ---- the task and its timeline
 
   /** The id of the task shown; null without one. */
-  private get task_id(): number | null {
+  get task_id(): number | null {
     return this.lead?.id ?? null
   }
 
@@ -287,13 +227,10 @@ export class lead_controller {
     const id = this.task_id
     if (id === null) return
     const fetch = this.fetches.send('task')
-    const task = await this.send(() => this.s.api.get_task(id), fetchedTask)
+    const task = await this.requests.send(this, () => this.s.api.get_task(id), fetchedTask)
     if (task === null || !this.fetches.current(fetch)) return
     this.lead = task
-    if (this.is_web && !this.documents_listed) {
-      this.documents_listed = true
-      void this.fetch_all_documents(true, true)
-    }
+    this.docs.task_arrived(this)
   }
 
   /**
@@ -305,7 +242,7 @@ export class lead_controller {
     const id = this.task_id
     if (id === null) return
     const fetch = this.fetches.send('timeline')
-    const entries = await this.send(() => this.s.api.search_by_sales_lead({ sid: id }), listOf)
+    const entries = await this.requests.send(this, () => this.s.api.search_by_sales_lead({ sid: id }), listOf)
     if (entries === null || !this.fetches.current(fetch)) return
     this.timeline.take(entries, this.s.settings.mapEmbedUrl)
     this.check.derive(entries, this.time_zone)
@@ -322,23 +259,6 @@ export class lead_controller {
 
   toggle_expand(entry: ActionHistory): void {
     this.timeline.toggle_expand(entry)
-  }
-
-  async fetch_closure_reasons(): Promise<void> {
-    const reasons = await this.send(() => this.s.api.get_closure_reasons(), listOf)
-    if (reasons !== null) this.closure_reasons = [{ ...NO_REASON }, ...reasons]
-  }
-
-  async fetch_expense_types(): Promise<void> {
-    const types = await this.send(() => this.s.api.get_expense_types(), listOf)
-    if (types !== null) this.expense_types = types
-  }
-
-  async fetch_trackers(): Promise<void> {
-    const members = await this.send(() => this.s.api.get_trackers(), listOf)
-    if (members === null) return
-    this.trackers = members
-    this.supervisors = members.filter((member) => SUPERVISOR_ROLES.includes(Number(member.role)))
   }
 
   // ---- what the page shows
@@ -399,8 +319,6 @@ export class lead_controller {
     void this.s.navigator.popPage()
   }
 
-  // ---- Quick Links and the pages opened
-
   show_quick_links(event: Event): void {
     const anchor = event.currentTarget
     if (anchor instanceof Element) this.s.ui.popovers.show(QUICK_LINKS, anchor)
@@ -410,465 +328,76 @@ export class lead_controller {
     this.s.ui.popovers.hide(QUICK_LINKS)
   }
 
-  private open(page: PageName, options: NavOptions): void {
-    void openPage(this.s, page, options)
-  }
+  // The handlers the page's controls call, each done by its part.
 
+  // ---- the pages opened (task_links_out.ts)
 
-  /** "Edit": the full form for an open task, the partial form for one in review or closed. */
-  open_edit_page(): void {
-    if (!this.lead) return
-    this.hide_quick_links()
-    const ds = this.s.dataSharer
-    const open = isOpenState(this.lead.status)
-    ds.edit_lead = true
-    handTask(ds, unwrapped(this.lead))
-    ds.create_edit_lead_page_title = open ? 'Edit Task' : 'Edit In-Review/Closed Task'
-    this.open(open ? FULL_FORM : PARTIAL_FORM, LIFT)
-  }
+  open_edit_page(): void { this.links.open_edit_page(this) }
+  load_new_action_page(): void { this.links.load_new_action_page(this) }
+  view_bill(): void { this.links.view_bill(this) }
+  open_client_contacts(): Promise<void> { return this.links.open_client_contacts(this) }
+  open_client_passwords(): Promise<void> { return this.links.open_client_passwords(this) }
 
-  /** "Add Reminder/Activity". */
-  load_new_action_page(): void {
-    if (!this.lead) return
-    const ds = this.s.dataSharer
-    ds.__from_for_event = 'lead_controller'
-    handTask(ds, unwrapped(this.lead))
-    this.open('leads/action', { animation: 'none' })
-  }
+  // ---- the timeline's activities (activity_close.ts, task_talk.ts, phone_facilities.ts)
 
-  /** "View Bill": the bill page finds the bill through the task's `__tasks_bill_id`. */
-  view_bill(): void {
-    if (!this.lead) return
-    handBill(this.s.dataSharer, unwrapped(this.lead))
-    this.open('tasks_bills/tasks_bill', LIFT)
-  }
+  show_close_action_dialog(entry: ActionHistory): void { this.closing.show_close_action_dialog(this, entry) }
+  hideCloseActionDialog(): void { this.close_action_dialog?.hide() }
+  get close_action_disabled(): boolean { return this.closing.close_action_disabled(this) }
+  submit_close_action(): Promise<void> { return this.closing.submit_close_action(this) }
+  show_comment_dialog_1(entry: ActionHistory): void { this.talk.show_comment_dialog_1(this, entry) }
+  create_event_in_local_cal(entry: ActionHistory): Promise<void> { return this.phone.create_event_in_local_cal(entry) }
 
-  /** The client's record for the client pages: id, company and name. */
-  private set_current_client(): boolean {
-    const task = this.lead
-    if (!task || typeof task.__client_id !== 'number') return false
-    this.s.dataSharer.current_client = { id: task.__client_id, company: task.__client_company ?? '', name: task.__client_name ?? null } satisfies TaskClient
-    return true
-  }
+  // ---- check-in and check-out (phone_facilities.ts)
 
-  async open_client_contacts(): Promise<void> {
-    if (!this.set_current_client()) return this.s.ui.alert(NO_CLIENT_CONTACTS)
-    this.hide_quick_links()
-    this.open('setup/client_work__contacts_chooser', SLIDE)
-  }
+  mark_checkin(): Promise<void> { return this.phone.mark_checkin(this) }
+  hideCheckinLocationDialog(): void { this.checkin_location_dialog?.hide() }
+  get checkin_title(): string { return this.phone.checkin_title(this) }
+  get checkin_submit_disabled(): boolean { return this.phone.checkin_submit_disabled(this) }
+  submit_checkin_location(): Promise<void> { return this.phone.submit_checkin_location(this) }
 
-  async open_client_passwords(): Promise<void> {
-    if (!this.set_current_client()) return this.s.ui.alert(NO_CLIENT_PASSWORDS)
-    this.hide_quick_links()
-    this.open('client_infos/client_infos_chooser', SLIDE)
-  }
+  // ---- a logged expense (task_expense.ts)
 
-  // ---- closing an activity, replying, the phone's calendar
+  show_expense_dialog(): void { this.expenses.show_expense_dialog(this) }
+  hide_expense_dialog(): void { this.expense_dialog?.hide() }
+  get expense_submit_disabled(): boolean { return this.expenses.expense_submit_disabled(this) }
+  log_expense(): Promise<void> { return this.expenses.log_expense(this) }
 
-  /** "Activity Completed": the dialog for the entry, its note empty, the task's state kept for the request. */
-  show_close_action_dialog(entry: ActionHistory): void {
-    clearError(this)
-    this.close_action__action = entry
-    const state = entry.task?.status ?? this.lead?.status ?? null
-    this.ca = { close_action__done_comment: '', from_status: state, to_status: state }
-    this.close_action_dialog?.show()
-  }
+  // ---- documents (task_documents.ts)
 
-  hideCloseActionDialog(): void {
-    this.close_action_dialog?.hide()
-  }
+  fetch_all_documents(client: boolean, task: boolean): Promise<void> { return this.docs.fetch_all_documents(this, client, task) }
+  show_attach_doc_dialog(label: string, type: DocumentType): void { this.docs.show_attach_doc_dialog(this, label, type) }
+  hide_attach_doc_dialog(): void { this.attach?.hide() }
+  attach_document(): Promise<void> { return this.docs.attach_document(this) }
+  open_document(document: TaskClientDocDocument): Promise<void> { return this.docs.open_document(this, document) }
+  confirm_and_delete(document: TaskClientDocDocument): Promise<void> { return this.docs.confirm_and_delete(this, document) }
+  confirm_and_pin(document: TaskClientDocDocument): Promise<void> { return this.docs.confirm_and_pin(this, document) }
 
-  /** A note of blanks only counts as empty. */
-  get close_action_disabled(): boolean {
-    return this.ca.close_action__done_comment.trim() === ''
-  }
+  // ---- the state changes (task_state_changes.ts)
 
-  /** "Submit": closes the activity with the note, now; the page hears its own event and reads the task and timeline again. */
-  async submit_close_action(): Promise<void> {
-    await this.close_action_dialog?.run(async () => {
-      const entry = this.close_action__action
-      const task = entry?.task?.id ?? this.task_id
-      if (!entry || typeof entry.id !== 'number' || task === null || this.close_action_disabled) return
-      clearError(this)
-      const body: CloseActionBody = { id: entry.id, dd: writtenTime(new Date()), dc: this.ca.close_action__done_comment, fs: this.ca.from_status, ts: this.ca.to_status, sd: task, na: null, nd: null }
-      if ((await this.send(() => this.s.api.close_action(body), accepted)) === null) return
-      this.s.events.broadcast('ACTION_CLOSED_FROM_LEAD_PAGE', body)
-      this.hideCloseActionDialog()
-    })
-  }
+  mark_in_progress(): Promise<void> { return this.states.mark_in_progress(this) }
+  show_convert_lead_dialog(): void { this.states.show_convert_lead_dialog(this) }
+  cancel_convert_lead_dialog(): void { this.states.cancel_convert_lead_dialog(this) }
+  convert_lead(): Promise<void> { return this.states.convert_lead(this) }
+  show_kill_lead_dialog(): void { this.states.show_kill_lead_dialog(this) }
+  cancel_kill_lead_dialog(): void { this.states.cancel_kill_lead_dialog(this) }
+  get kill_disabled(): boolean { return this.states.kill_disabled(this) }
+  kill_lead(): Promise<void> { return this.states.kill_lead(this) }
+  revert_to_ongoing(): Promise<void> { return this.states.revert_to_ongoing(this) }
+  show_reassign_dialog(): void { this.states.show_reassign_dialog(this) }
+  hide_reassign_dialog(): void { this.reassign_dialog?.hide() }
+  reassign_lead(): Promise<void> { return this.states.reassign_lead(this) }
+  show_delete_dialog(): void { this.states.show_delete_dialog(this) }
+  hide_delete_dialog(): void { this.delete_dialog?.hide() }
+  delete_lead(): Promise<void> { return this.states.delete_lead(this) }
+  show_raise_query_dialog(): void { this.states.show_raise_query_dialog(this) }
+  get raise_query_disabled(): boolean { return this.states.raise_query_disabled(this) }
+  raise_query(): Promise<void> { return this.states.raise_query(this) }
+  clear_query(): Promise<void> { return this.states.clear_query(this) }
 
-  /** "Reply" on a comment: the comment dialog, whose comment answers that one. */
-  show_comment_dialog_1(entry: ActionHistory): void {
-    this.comment.opening()
-    this.reply_to = typeof entry.id === 'number' ? entry.id : null
-    this.comment_dialog?.show()
-  }
+  // ---- comments and requests to the client (task_talk.ts)
 
-  /** "Add to Calendar" (phones): the activity from its due time for two hours, in the device calendar. */
-  async create_event_in_local_cal(entry: ActionHistory): Promise<void> {
-    const { shared, platform } = this.s
-    const start = readShownTime(entry.next_followup_date)
-    if (start === null) return shared.showToast(CALENDAR_FAILED)
-    const notes = `${entry.action_comment ?? ''} * Added by Brindle Quillwork on ${shownTime(new Date())} * `
-    try {
-      await platform.calendar.createEvent({ title: entry.action_name, location: '', notes, start, end: new Date(start.getTime() + CALENDAR_EVENT_MS) })
-    } catch {
-      return shared.showToast(CALENDAR_FAILED)
-    }
-    shared.showToast(CALENDAR_SAVED)
-  }
-
-  // ---- check-in and check-out (phones)
-
-  /** The pin: the position first (retried, see the position capture), then the dialog. */
-  async mark_checkin(): Promise<void> {
-    const { platform, ui, shared } = this.s
-    const position = await capturePosition({ geolocation: platform.geolocation, loading: ui.loading, showToast: (m) => shared.showToast(m) })
-    if (position === null || !this.alive) return
-    this.checkin_loc_data = { coords: position, str: labelledPosition(position) }
-    this.checkin_location_dialog?.show()
-  }
-
-  hideCheckinLocationDialog(): void {
-    this.checkin_location_dialog?.hide()
-  }
-
-  get checkin_title(): string {
-    return this.check.checking_out ? `Check-out of ${this.check.last_where}` : 'Check-In Your Location'
-  }
-
-  /** A check-in needs its place; a check-out none. */
-  get checkin_submit_disabled(): boolean {
-    return !this.check.checking_out && this.checkin_texts.where.trim() === ''
-  }
-
-  async submit_checkin_location(): Promise<void> {
-    await this.checkin_location_dialog?.run(async () => {
-      const position = this.checkin_loc_data.coords
-      const id = this.task_id
-      if (position === null || id === null || this.checkin_submit_disabled) return
-      clearError(this)
-      const name = String(this.s.shared.sessionStore()?.name ?? '')
-      const record = checkinRecord({ state: this.check, texts: this.checkin_texts, position, member: { id: this.user_id, name }, task: { id, status: this.lead?.status }, now: new Date() })
-      this.hideCheckinLocationDialog()
-      if ((await this.send(() => this.s.api.create_action_history(record), accepted)) === null) return
-      this.check.reset()
-      this.checkin_texts = { where: '', notes: '' }
-      void this.fetch_actions_on_task()
-    })
-  }
-
-  // ---- a logged expense
-
-  /** "Log Expense": the dialog at Yes with every input empty. */
-  show_expense_dialog(): void {
-    this.expense = blankExpense()
-    this.expense_dialog?.show()
-  }
-
-  hide_expense_dialog(): void {
-    this.expense_dialog?.hide()
-  }
-
-  /** "Submit" waits only for an amount that is a number (or none). */
-  get expense_submit_disabled(): boolean {
-    return !isAmountText(this.expense.amount)
-  }
-
-  async log_expense(): Promise<void> {
-    await this.expense_dialog?.run(async () => {
-      const id = this.task_id
-      if (id === null || this.expense_submit_disabled) return
-      clearError(this)
-      const body = expenseBody(id, this.expense)
-      if ((await this.send(() => this.s.api.create_tasks_expense(body), accepted)) === null) return
-      this.hide_expense_dialog()
-      void this.fetch_actions_on_task()
-      this.s.shared.showToast(EXPENSE_RECORDED)
-    })
-  }
-
-  // ---- documents
-
-  /** Lists the client's documents (when the task has a client) and the task's, as asked; the two requests go at once. */
-  async fetch_all_documents(client: boolean, task: boolean): Promise<void> {
-    const lead = this.lead
-    const id = this.task_id
-    if (!lead || id === null || !this.docs) return
-    const lists: Promise<void>[] = []
-    if (client && typeof lead.__client_id === 'number') lists.push(this.get_task_documents({ tci: lead.__client_id, ft: QW_DOC_TYPE__CLIENT }))
-    if (task) lists.push(this.get_task_documents({ ti: id, ft: QW_DOC_TYPE__TASK }))
-    await Promise.all(lists)
-  }
-
-  async get_task_documents(query: { tci?: number; ti?: number; ft: DocumentType }): Promise<void> {
-    const list = await this.docs?.list(this, query)
-    if (!list || !this.alive) return
-    if (query.ft === QW_DOC_TYPE__CLIENT) this.documents = list
-    else this.task_documents = list
-  }
-
-  /** "+ Attach" and the Quick Links' "Attach File": the dialog for the client's or the task's documents. */
-  show_attach_doc_dialog(label: string, type: DocumentType): void {
-    this.hide_quick_links()
-    this.attach?.show(label, type)
-  }
-
-  hide_attach_doc_dialog(): void {
-    this.attach?.hide()
-  }
-
-  async attach_document(): Promise<void> {
-    const dialog = this.attach
-    const lead = this.lead
-    const id = this.task_id
-    const docs = this.docs
-    if (!dialog || !lead || id === null || !docs) return
-    await dialog.handle.run(async () => {
-      const type = dialog.attach_to_what_type
-      const client = typeof lead.__client_id === 'number' ? lead.__client_id : null
-      const ok = await docs.attach(this, {
-        name: dialog.document_name,
-        file: dialog.file,
-        fields: (file, dn) => officeUploadFields({ file, ft: type, tci: client, ti: type === QW_DOC_TYPE__TASK ? id : null, dn }),
-      })
-      if (!ok || !this.alive) return
-      this.hide_attach_doc_dialog()
-      await this.fetch_all_documents(type === QW_DOC_TYPE__CLIENT, type !== QW_DOC_TYPE__CLIENT)
-    })
-  }
-
-  async open_document(document: TaskClientDocDocument): Promise<void> {
-    await this.docs?.open(this, document)
-  }
-
-  async confirm_and_delete(document: TaskClientDocDocument): Promise<void> {
-    if (await this.docs?.confirm_and_delete(this, document)) await this.fetch_all_documents(true, true)
-  }
-
-  /** The pin confirm names the task's client, or "the client" for a task without one. */
-  async confirm_and_pin(document: TaskClientDocDocument): Promise<void> {
-    await this.docs?.confirm_and_pin(this, this.task_documents, document, this.lead?.__client_company || 'the client')
-  }
-
-  // ---- the state changes
-
-  /** The in-progress button: sent at once; the task and its timeline are read again. */
-  async mark_in_progress(): Promise<void> {
-    const task = this.lead
-    const id = this.task_id
-    if (!task || id === null) return
-    if ((await this.send(() => this.s.api.wip_task({ ti: id }), accepted)) === null) return
-    void this.fetch_task()
-    void this.fetch_actions_on_task()
-    this.s.events.broadcast('LEAD_UPDATED__UPDATE_LEADS_PAGE', task)
-    this.s.events.broadcast('LEAD_UPDATED__UPDATE_DASH_PAGE', task)
-  }
-
-  /** After a state change the server accepted: the lists and the dashboard hear of it, and the page is left. */
-  private async closed_on_server(task: Task): Promise<void> {
-    this.s.events.broadcast('LEAD_UPDATED__UPDATE_DASH_PAGE', task)
-    this.s.events.broadcast('LEAD_UPDATED__UPDATE_LEADS_PAGE', task)
-    await this.leave()
-  }
-
-  show_convert_lead_dialog(): void {
-    this.hide_quick_links()
-    this.convert_dialog?.show()
-  }
-
-  /** Cancel: the note and the box cleared. */
-  cancel_convert_lead_dialog(): void {
-    this.completion = blankCompletion()
-    this.convert_dialog?.hide()
-  }
-
-  /** "Mark Complete": takes the note and the box, clears and closes the dialog, then sends. */
-  async convert_lead(): Promise<void> {
-    await this.convert_dialog?.run(async () => {
-      const task = this.lead
-      const id = this.task_id
-      if (!task || id === null || !this.completion.note.valid) return
-      const body = { ti: id, cn: this.completion.note.value, comm: this.is_adm_or_mngr_login && this.completion.inform_client }
-      this.cancel_convert_lead_dialog()
-      if ((await this.send(() => this.s.api.convert_task(body), accepted, true)) !== null) await this.closed_on_server(task)
-    })
-  }
-
-  show_kill_lead_dialog(): void {
-    this.hide_quick_links()
-    this.kill_dialog?.show()
-  }
-
-  /** Cancel: the choice back to "Select Reason". */
-  cancel_kill_lead_dialog(): void {
-    this.closure_reason_id = NO_REASON_ID
-    this.kill_dialog?.hide()
-  }
-
-  get kill_disabled(): boolean {
-    return !(this.closure_reason_id > 0)
-  }
-
-  /** "Mark Dead": takes the reason, resets the choice and closes the dialog, then sends. */
-  async kill_lead(): Promise<void> {
-    await this.kill_dialog?.run(async () => {
-      const task = this.lead
-      const id = this.task_id
-      const reason = this.closure_reasons.find((entry) => entry.id === this.closure_reason_id)
-      if (!task || id === null || this.kill_disabled || !reason) return
-      const body = { ti: id, cr: reason.id, crn: reason.reason }
-      this.cancel_kill_lead_dialog()
-      if ((await this.send(() => this.s.api.kill_task(body), accepted, true)) !== null) await this.closed_on_server(task)
-    })
-  }
-
-  /** "Move back to Ongoing": asks first; OK clears the error line and sends the one task. */
-  async revert_to_ongoing(): Promise<void> {
-    const task = this.lead
-    const id = this.task_id
-    if (!task || id === null || !(await this.s.ui.confirm(REVERT_QUESTION))) return
-    clearError(this)
-    if ((await this.send(() => this.s.api.bulk_revert_from_done_to_ongoing({ tis: [id] }), accepted, true)) === null) return
-    this.s.events.broadcast('LEAD_UPDATED__UPDATE_LEADS_PAGE', task)
-    await this.leave()
-  }
-
-  show_reassign_dialog(): void {
-    this.hide_quick_links()
-    this.reassign_error = ''
-    this.reassign_dialog?.show()
-  }
-
-  hide_reassign_dialog(): void {
-    this.reassign_dialog?.hide()
-  }
-
-  /**
-   * "Submit": sends a copy of the task with the chosen assignee (the task
-   * shown keeps its own until the server accepts). Choosing the present
-   * assignee sends nothing and leaves the dialog open.
-   */
-  async reassign_lead(): Promise<void> {
-    await this.reassign_dialog?.run(async () => {
-      const task = this.lead
-      const id = this.task_id
-      const to = this.reassign_to
-      if (!task || id === null || to === null || to === task.tracker_id) return
-      const record = { ...taskToSend(unwrapped(task), this.time_zone), tracker_id: to, id }
-      this.reassign_error = ''
-      if ((await this.send(() => this.s.api.update_task(record), accepted, true)) === null) {
-        if (this.errorFlag) this.reassign_error = this.errorMessage
-        return
-      }
-      this.s.events.broadcast('LEAD_EDITED_FROM_LEAD_PAGE')
-      this.hide_quick_links()
-      this.hide_reassign_dialog()
-      this.s.shared.showToast('Task re-assigned!')
-      await this.leave()
-    })
-  }
-
-  show_delete_dialog(): void {
-    this.hide_quick_links()
-    this.delete_dialog?.show()
-  }
-
-  hide_delete_dialog(): void {
-    this.delete_dialog?.hide()
-  }
-
-  async delete_lead(): Promise<void> {
-    await this.delete_dialog?.run(async () => {
-      const task = this.lead
-      const id = this.task_id
-      if (!task || id === null) return
-      const answer = await this.send(() => this.s.api.delete_task(id), accepted, true)
-      this.hide_delete_dialog()
-      if (answer === null) return
-      this.s.shared.showToast('Task Deleted')
-      this.s.events.broadcast('LEAD_UPDATED__UPDATE_LEADS_PAGE', task)
-      await this.leave()
-    })
-  }
-
-  // ---- queries, comments and requests to the client
-
-  show_raise_query_dialog(): void {
-    this.query.opening()
-    this.query_dialog?.show()
-  }
-
-  /** "Submit Query": the text, and the admin chosen while there is a list to choose from. */
-  get raise_query_disabled(): boolean {
-    const { admin, text } = this.query.entries
-    return !text.valid || (this.supervisors.length > 0 && admin === null)
-  }
-
-  async raise_query(): Promise<void> {
-    await this.query_dialog?.run(async () => {
-      const id = this.task_id
-      if (id === null || this.raise_query_disabled) return
-      const { admin, text } = this.query.entries
-      const body = { id, si: this.supervisors.length > 0 ? admin : null, q: text.value }
-      const answer = await this.send(() => this.s.api.raise_query(body), accepted)
-      this.query_dialog?.hide()
-      if (answer === null) return this.query.failed()
-      this.query.sent()
-      this.s.events.broadcast('LEAD_EDITED_FROM_LEAD_PAGE')
-      this.s.shared.showToast('Query Recorded')
-      void this.fetch_actions_on_task()
-    })
-  }
-
-  /** "Mark Query Resolved": sent at once. */
-  async clear_query(): Promise<void> {
-    const id = this.task_id
-    if (id === null) return
-    if ((await this.send(() => this.s.api.clear_query({ id }), accepted)) === null) return
-    this.s.events.broadcast('LEAD_EDITED_FROM_LEAD_PAGE')
-    this.s.shared.showToast('Query Cleared')
-    void this.fetch_actions_on_task()
-  }
-
-  show_comment_dialog(): void {
-    this.comment.opening()
-    this.reply_to = null
-    this.comment_dialog?.show()
-  }
-
-  async add_comment(): Promise<void> {
-    await this.comment_dialog?.run(async () => {
-      const id = this.task_id
-      const { text, on_portal } = this.comment.entries
-      if (id === null || !text.valid) return
-      const body: AddCommentBody = { id, q: text.value, cs: on_portal }
-      if (this.reply_to !== null) body.ri = this.reply_to
-      const answer = await this.send(() => this.s.api.add_comment(body), accepted)
-      this.comment_dialog?.hide()
-      if (answer === null) return this.comment.failed()
-      this.comment.sent()
-      this.s.shared.showToast('Comment Recorded')
-      void this.fetch_actions_on_task()
-    })
-  }
-
-  show_client_request_dialog(): void {
-    this.client_request.opening()
-    this.client_request_dialog?.show()
-  }
-
-  async block_on_client_input(): Promise<void> {
-    await this.client_request_dialog?.run(async () => {
-      const id = this.task_id
-      const { text } = this.client_request.entries
-      if (id === null || !text.valid) return
-      const answer = await this.send(() => this.s.api.block_task_on_client_input({ id, q: text.value }), accepted)
-      this.client_request_dialog?.hide()
-      if (answer === null) return this.client_request.failed()
-      this.client_request.sent()
-      this.s.shared.showToast('Request Sent')
-      void this.fetch_actions_on_task()
-    })
-  }
+  show_comment_dialog(): void { this.talk.show_comment_dialog(this) }
+  add_comment(): Promise<void> { return this.talk.add_comment(this) }
+  show_client_request_dialog(): void { this.talk.show_client_request_dialog(this) }
+  block_on_client_input(): Promise<void> { return this.talk.block_on_client_input(this) }
 }

@@ -1,6 +1,6 @@
 // What the task form checks before it sends a task, in order (the first
 // that fails is the one shown), and the manager and copied-member rows it
-// builds from the flags on the team-member records.
+// builds from the flags on the team-member records; Submit runs both.
 
 import type { Task, TaskMemberEntry } from '../../services/records/task'
 import type { Tracker } from '../../services/records/tracker'
@@ -60,4 +60,15 @@ export function memberRows(trackers: readonly Tracker[], record: Pick<Partial<Ta
     task_managers: trackers.filter((m) => m.selected_to_manage === true).map(row),
     task_watchers: trackers.filter((m) => m.selected_to_watch === true).map(row),
   }
+}
+
+/**
+ * Submit's checks: 1 to 6, then the member rows, which must name at least
+ * one manager. The message of the first that fails, or the rows.
+ */
+export function submitCheck(record: CheckedFields & Pick<Partial<Task>, 'task_group_id' | 'task_subgroup_id'>, trackers: readonly Tracker[], orgId: number): string | MemberRows {
+  const failed = failedRecordCheck(record)
+  if (failed !== null) return failed
+  const rows = memberRows(trackers, record, orgId)
+  return rows.task_managers.length === 0 ? MANAGER_MESSAGE : rows
 }

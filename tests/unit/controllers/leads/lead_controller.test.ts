@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { NO_CLIENT_CONTACTS, NO_CLIENT_PASSWORDS, NO_TASK_MESSAGE, REVERT_QUESTION } from '../../../../src/controllers/leads/lead_controller'
+import { NO_TASK_MESSAGE } from '../../../../src/controllers/leads/lead_controller'
+import { NO_CLIENT_CONTACTS, NO_CLIENT_PASSWORDS } from '../../../../src/controllers/leads/task_links_out'
+import { REVERT_QUESTION } from '../../../../src/controllers/leads/task_state_changes'
 import type { EventName } from '../../../../src/constants/events'
 import { answerBox } from './helpers'
 import { PAGE_UNDER_LIST, forget, heardEvents, idle, listRow, openTaskPage, requestLines, sent, settle, toasts } from './task_page_helpers'
