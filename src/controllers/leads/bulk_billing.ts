@@ -1,10 +1,18 @@
-// Bulk billing on the unbilled list: whose bill the selected tasks make,
-// what the dialog holds, and the bill request built from it.
+// Bulk billing on the task lists: whose bill the selected tasks make, what
+// the dialog holds, the bill request built from it, and the marks billable
+// and not billable. The dialog and its entries are the screen's fields (the
+// page binds them); the screen is passed to each call, through its reactive
+// proxy.
 
+import { fetchOrgBillingUnits, listOf } from '../../services/masters/master_fetches'
 import type { NewTasksBill } from '../../services/records/tasks_bill'
 import type { OrgBillingUnit } from '../../services/records/org_billing_unit'
 import type { TasksExpense } from '../../services/records/tasks_expense'
-import { hasClient } from './bulk_selection'
+import type { ScreenServices } from '../../services/screen_services'
+import type { DialogHandle } from '../../toolkit/types'
+import { showError } from '../common/error_line'
+import { selectedIds, type BulkRequestScreen, type BulkRequests } from './bulk_operations'
+import { hasClient, type BulkSelection } from './bulk_selection'
 import type { TaskRow } from './task_rows'
 
 export const NO_CLIENT_ALERT = 'None of the tasks selected have a client to be billed to. Please edit the tasks and connect them to a client.'
@@ -68,4 +76,76 @@ export function billBody(ids: readonly number[], details: BillDetails, hasUnits:
   }
   if (hasUnits && details.bu_id !== undefined) body.bu = details.bu_id
   return body
+}
+
+/** The screen fields bulk billing reads and writes. */
+export interface BillingScreen extends BulkRequestScreen {
+  billing_units: OrgBillingUnit[]
+  bill_details: BillDetails
+  tasks_expenses: SelectableExpense[]
+  billing_dialog: DialogHandle | null
+}
+
+export class BulkBilling {
+  constructor(
+    private readonly s: Pick<ScreenServices, 'api' | 'shared' | 'ui'>,
+    private readonly requests: BulkRequests,
+    private readonly selection: BulkSelection,
+  ) {}
+
+  /** The organisation's billing units; the first is preselected. */
+  async load_billing_units(screen: BillingScreen): Promise<void> {
+    const units = await fetchOrgBillingUnits(this.s.api, screen)
+    if (units === null) return
+    screen.billing_units = units
+    screen.bill_details = newBillDetails(units)
+  }
+
+  /** "Mark as Billed": whose bill it is, the confirm for tasks without a client, then their expenses and the dialog. */
+  async show_billing_lead_dialog(screen: BillingScreen): Promise<void> {
+    const { api, shared, ui } = this.s
+    screen.bill_details = newBillDetails(screen.billing_units)
+    const client = billClientOf(screen.list.rows.filter((row) => row.selected_for_bulk === true))
+    if (client.company === null) {
+      await ui.alert(NO_CLIENT_ALERT)
+      return
+    }
+    if (client.without_client > 0 && !(await ui.confirm(connectQuestion(client.company), { dismissable: false }))) return
+    screen.tasks_expenses = []
+    const overlay = this.requests.overlay
+    overlay.show()
+    let expenses: SelectableExpense[]
+    try {
+      expenses = listOf(await api.get_expenses_on_tasks({ tis: selectedIds(screen) })).map((expense) => ({ ...expense, selected: false }))
+    } catch (failure) {
+      overlay.hide()
+      showError(screen, shared.getErrorMessage(failure))
+      return
+    }
+    screen.tasks_expenses = expenses
+    screen.dialog_error = ''
+    screen.billing_dialog?.show()
+    overlay.hide()
+  }
+
+  /** "Submit": the bill as entered; the server says what is missing, in the dialog. */
+  async create_tasks_bill(screen: BillingScreen): Promise<void> {
+    await screen.billing_dialog?.run(async () => {
+      const body = billBody(screen.selected_ids_for_bulk_approve, screen.bill_details, screen.billing_units.length > 0, screen.tasks_expenses)
+      if (!(await this.requests.send(screen, () => this.s.api.create_tasks_bill(body), body, true))) return
+      screen.billing_dialog?.hide()
+      this.selection.clear_selection(screen)
+      this.s.shared.showToast(BILL_RECORDED)
+      this.requests.overlay.hide()
+    })
+  }
+
+  /** "Mark as billable" (true) and "Mark as not billable" (false), sent at once. */
+  async set_tasks_billable(screen: BillingScreen, billable: boolean): Promise<void> {
+    const body = { tis: selectedIds(screen), mw: billable }
+    if (!(await this.requests.send(screen, () => this.s.api.set_tasks_billable(body), body))) return
+    this.selection.clear_selection(screen)
+    this.s.shared.showToast(TASKS_UPDATED)
+    this.requests.overlay.hide()
+  }
 }

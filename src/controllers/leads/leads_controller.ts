@@ -6,7 +6,10 @@
 // the task page, "+" the task form. On some list types members select tasks
 // and act on them in bulk: complete, approve, reject, re-assign, delete,
 // revert to ongoing, and on the billing lists bill them or move them in and
-// out of billing. Task events from other screens load the list again.
+// out of billing. Task events from other screens load the list again. The
+// selection (bulk_selection.ts), the operations (bulk_operations.ts) and the
+// billing (bulk_billing.ts) are parts beside it, each given the screen (its
+// reactive proxy) with every call.
 //
 // Loads overlap (a filter change or an event while one is on its way); the
 // answer of a load that a newer one has overtaken is dropped, and so is a
@@ -17,53 +20,36 @@
 import { CounterList, LIST_SETTINGS } from '../../services/lists'
 import { pageOf } from '../../filters/offset'
 import { unwrapped } from '../../services/lists/unwrapped'
-import { ALL_ENTRY, ALL_ID, allClientsEntry, isMadeUpId } from '../../services/masters/choice_entries'
-import { isClientRecord, type ClientChoice, type PickerValue } from '../../services/masters/client_picker'
-import { fetchOrgBillingUnits, listOf } from '../../services/masters/master_fetches'
+import { ALL_ID, isMadeUpId } from '../../services/masters/choice_entries'
+import { isClientRecord } from '../../services/masters/client_picker'
 import type { Cwd } from '../../services/records/dashboard'
 import type { DispositionAttr } from '../../services/records/login_answer'
 import type { OrgBillingUnit } from '../../services/records/org_billing_unit'
 import type { DispositionAttrCount, GtmData, ListChoice } from '../../services/records/task_list_filter'
-import type { TaskGroup, TaskSubgroup } from '../../services/records/task_group'
 import type { Tracker } from '../../services/records/tracker'
 import type { PageName, ScreenServices } from '../../services/screen_services'
 import type { DialogHandle } from '../../toolkit/types'
-import { clearError, showError } from '../common/error_line'
+import { clearError } from '../common/error_line'
 import { SharedOverlay, loadUnderOverlay } from '../common/overlay_request'
-import { TaskFilterChoices, allChoices, choiceId, type TaskFilterValues } from '../common/task_filter_choices'
+import { choiceId } from '../common/task_filter_choices'
+import { TaskFilterRowScreen } from '../common/task_filter_screen'
 import { TASK_FORM_PAGE, handNewTask } from '../common/task_form'
+import { openPage } from '../common/open_page'
 import { handTask } from '../../services/hand_off/tasks'
-import { BILL_RECORDED, NO_CLIENT_ALERT, TASKS_UPDATED, billBody, billClientOf, connectQuestion, newBillDetails, type BillDetails, type SelectableExpense } from './bulk_billing'
-import { CLEAR_ALL_QUESTION, hasSeveralClients, selectAllQuestion } from './bulk_selection'
-import { DEFAULT_LIST_TYPE, bulkFlagsOf, choosesDispositionAttribute, listTypeOf, type BulkFlags, type TaskListType } from './task_list_types'
+import { BulkBilling, newBillDetails, type BillDetails, type SelectableExpense } from './bulk_billing'
+import { BulkOperations, BulkRequests, blankEntries, noteMissing, type BulkDialogEntries } from './bulk_operations'
+import { BulkSelection } from './bulk_selection'
+import { copyOf, readTaskListHandOff } from './task_list_hand_off'
+import { DEFAULT_LIST_TYPE, bulkFlagsOf, choosesDispositionAttribute, type BulkFlags, type TaskListType } from './task_list_types'
 import { standingText, standingToneOf, type StandingTone } from '../../services/tasks'
 import { taskRowsOf, type TaskRow } from './task_rows'
-import { openPage } from '../common/open_page'
 
 export const TASK_PAGE = 'leads/lead' satisfies PageName
-
-/** The entries of the complete, approve, reject and re-assign dialogs. */
-export interface BulkDialogEntries {
-  /** The note: sent as `cn`. */
-  conv_amt: string
-  /** Inform the client: sent as `comm`. */
-  communicate_on_approval: boolean
-  /** The new assignee: sent as `ttid`. */
-  to_tracker_id: number | null
-}
 
 /** The attribute row's choice: '' (All), an attribute's id, or null until the first load chooses the handed one. */
 export type AttributeChoice = number | '' | null
 
-function copyOf<T>(list: readonly T[] | null | undefined): T[] {
-  return Array.isArray(list) ? list.slice() : []
-}
-
-function blankEntries(): BulkDialogEntries {
-  return { conv_amt: '', communicate_on_approval: false, to_tracker_id: null }
-}
-
-export class leads_controller implements BulkFlags {
+export class leads_controller extends TaskFilterRowScreen implements BulkFlags {
   /** The rows (`sales_leads`) with the text filter, page and page size. */
   readonly list: CounterList<TaskRow>
   leads_page_title = DEFAULT_LIST_TYPE.title
@@ -75,24 +61,14 @@ export class leads_controller implements BulkFlags {
 
   /** The list's own copy of the handed work-distribution record; its `gtm_data` is the filter of every load. */
   current_cwd: Cwd = { id: ALL_ID, name: '', data: {} as Cwd['data'], gtm_data: {} }
-  userDetails: TaskFilterValues = allChoices()
-  trackers: ListChoice<Tracker>[] = []
-  managers: ListChoice<Tracker>[] = []
-  task_cats: ListChoice<TaskGroup>[] = []
-  task_subcats: ListChoice<TaskSubgroup>[] = []
-  clients: ClientChoice[] = []
 
   disp_attrs: DispositionAttr[] = []
   filterer_id: AttributeChoice = ''
-
-  errorFlag = false
-  errorMessage = ''
 
   is_web = true
   is_admin_login = false
   is_manager_login = false
   is_staff_login = false
-  is_adm_or_mngr_login = false
 
   // the bulk selection and the dialogs
   selected_ids_for_bulk_approve: number[] = []
@@ -121,22 +97,18 @@ export class leads_controller implements BulkFlags {
   private disposition_attribute: DispositionAttrCount | null = null
   /** The client the filter names while the box holds typed text: the last one chosen, -1 for none. */
   private last_client_id: number = ALL_ID
-  /** The filter row: the five choices and their lists are this screen's fields. */
-  private readonly choices: TaskFilterChoices<leads_controller>
-  /** The loading overlay, held by the list loads, the subgroup fetches and the operations while any of them is on its way. */
-  private readonly overlay: SharedOverlay
+  private readonly selection: BulkSelection
+  private readonly operations: BulkOperations
+  private readonly billing: BulkBilling
 
   constructor(private readonly s: ScreenServices) {
+    // The loading overlay, held by the list loads, the subgroup fetches and the operations while any of them is on its way.
+    super(s, new SharedOverlay(s.ui.loading))
     this.list = new CounterList<TaskRow>(s.shared, LIST_SETTINGS.tasks)
-    this.overlay = new SharedOverlay(s.ui.loading)
-    this.choices = new TaskFilterChoices<leads_controller>(s, {
-      changed: (screen) => screen.apply_filter(),
-      emptied: (screen) => {
-        screen.last_client_id = ALL_ID
-        screen.apply_filter()
-      },
-      overlay: this.overlay,
-    })
+    const requests = new BulkRequests(s, this.overlay)
+    this.selection = new BulkSelection(s)
+    this.operations = new BulkOperations(s, requests, this.selection)
+    this.billing = new BulkBilling(s, requests, this.selection)
   }
 
   // ---- set-up
@@ -164,27 +136,12 @@ export class leads_controller implements BulkFlags {
 
   /** What the dashboard handed over, read once: the list type, the filter record, the choices and their lists. */
   private take_hand_off(): void {
-    const ds = this.s.dataSharer
-    this.list_type = listTypeOf(ds.nav_leads_sub_menu_selection)
-    const cwd = ds.current_cwd
-    this.current_cwd = cwd ? { ...cwd, gtm_data: { ...cwd.gtm_data } } : { ...this.current_cwd, name: 'All Groups', gtm_data: { t: ALL_ID, g: ALL_ID, s: ALL_ID, m: ALL_ID, c: ALL_ID } }
-    this.trackers = copyOf(ds.trackers_list)
-    this.managers = copyOf(ds.managers_list)
-    this.task_cats = copyOf(ds.task_groups_list)
-    this.task_subcats = ds.task_subgroups_list ? copyOf(ds.task_subgroups_list) : [{ ...ALL_ENTRY }]
-    this.clients = copyOf(ds.clients_list)
-    const client = ds.current_client
-    this.userDetails = {
-      tracker: ds.current_tracker ?? { ...ALL_ENTRY },
-      manager: ds.current_manager ?? { ...ALL_ENTRY },
-      task_group: ds.current_task_group ?? { ...ALL_ENTRY },
-      task_subgroup: ds.current_task_subgroup ?? { ...ALL_ENTRY },
-      from2: isClientRecord(client) ? client : allClientsEntry(),
-    }
-    this.last_client_id = isClientRecord(client) ? choiceId(client) : ALL_ID
-    this.disposition_attribute = ds.org_disposition_attribute ?? null
+    const handed = readTaskListHandOff(this.s.dataSharer, this)
+    this.list_type = handed.list_type
+    this.last_client_id = handed.last_client_id
+    this.disposition_attribute = handed.disposition_attribute
     this.filterer_id = this.disposition_attribute ? null : ''
-    if (ds.ignore_filters_initially === true) {
+    if (handed.ignore_filters) {
       this.init_task_cat_if_reqd()
       this.init_task_subcat_if_reqd()
       this.init_assignee_if_reqd()
@@ -228,7 +185,7 @@ export class leads_controller implements BulkFlags {
     await loadUnderOverlay(this.s, this, this.list, () => this.s.api[type.method](query), {
       rows: taskRowsOf,
       then: () => {
-        this.keep_selection_of_loaded_rows()
+        this.selection.keep_selection_of_loaded_rows(this)
         if (choosesDispositionAttribute(type) && this.disposition_attribute) this.filterer_id = this.disposition_attribute.id
       },
       clears_error: false,
@@ -248,11 +205,8 @@ export class leads_controller implements BulkFlags {
   }
 
   /** The organisation's billing units for bulk billing; the first is preselected. */
-  async load_billing_units(): Promise<void> {
-    const units = await fetchOrgBillingUnits(this.s.api, this)
-    if (units === null) return
-    this.billing_units = units
-    this.bill_details = newBillDetails(units)
+  load_billing_units(): Promise<void> {
+    return this.billing.load_billing_units(this)
   }
 
   // ---- the rows shown
@@ -299,20 +253,7 @@ export class leads_controller implements BulkFlags {
     return `${this.list.filtered_length} Tasks${selected > 0 ? `, ${selected} selected` : ''}`
   }
 
-  // ---- the filter controls
-
-  get shows_group_select(): boolean {
-    return this.task_cats.length > 0
-  }
-
-  get shows_subgroup_select(): boolean {
-    return this.task_subcats.length > 0
-  }
-
-  /** "Manager" and "Assignee": admins and managers, while there are assignee choices. */
-  get shows_member_selects(): boolean {
-    return this.is_adm_or_mngr_login && this.trackers.length > 0
-  }
+  // ---- the filter controls (task_filter_screen.ts has the row's handlers)
 
   /** The filter record of the controls: the chosen ids; the client of the box, or the last chosen while it holds typed text. */
   filter_record(): GtmData {
@@ -328,43 +269,14 @@ export class leads_controller implements BulkFlags {
     void this.fetch_tasks()
   }
 
-  // The filter row's handlers (task_filter_choices.ts): a change loads the list again.
-
-  switch_task_group(): void {
-    this.choices.switch_task_group(this)
+  protected override filter_changed(): void {
+    this.apply_filter()
   }
 
-  /** The subgroup choices of the group chosen, under the overlay; an answer for a group no longer chosen is dropped. */
-  async fetch_subgroups_for(): Promise<void> {
-    await this.choices.fetch_subgroups_for(this)
-  }
-
-  switch_task_subgroup(): void {
-    this.choices.switch_task_subgroup(this)
-  }
-
-  switch_manager(): void {
-    this.choices.switch_manager(this)
-  }
-
-  switch_assignee(): void {
-    this.choices.switch_assignee(this)
-  }
-
-  switch_customer(): void {
-    this.choices.switch_customer(this)
-  }
-
-  client_box_changed(value: PickerValue): void {
-    this.choices.client_box_changed(this, value)
-  }
-
-  reset_if_needed(): void {
-    this.choices.reset_if_needed(this)
-  }
-
-  set_customer_on_lead(): Promise<void> {
-    return this.choices.set_customer_on_lead(this)
+  /** An emptied box means all clients again, and the list loads. */
+  protected override client_box_emptied(): void {
+    this.last_client_id = ALL_ID
+    this.apply_filter()
   }
 
   // ---- leaving the list
@@ -391,7 +303,7 @@ export class leads_controller implements BulkFlags {
     void openPage(this.s, page, without_animation ? { animation: 'none' } : undefined)
   }
 
-  // ---- the selection
+  // ---- the selection (bulk_selection.ts)
 
   get has_selection(): boolean {
     return this.selected_ids_for_bulk_approve.length > 0
@@ -403,69 +315,25 @@ export class leads_controller implements BulkFlags {
 
   /** Whether the row is selected: its check box, drawn anew whenever the selection changes it. */
   is_selected(row: TaskRow): boolean {
-    return this.list.marked(row, 'selected_for_bulk') === true
-  }
-
-  private set_selected(row: TaskRow, selected: boolean): void {
-    this.list.mark(row, 'selected_for_bulk', selected)
+    return this.selection.is_selected(this, row)
   }
 
   toggle_for_bulk(row: TaskRow): void {
-    const ids = this.selected_ids_for_bulk_approve
-    const at = ids.indexOf(row.id)
-    if (at >= 0) {
-      ids.splice(at, 1)
-      this.set_selected(row, false)
-    } else {
-      ids.push(row.id)
-      this.set_selected(row, true)
-    }
-    this.work_out_multi_client_selection()
+    this.selection.toggle_for_bulk(this, row)
   }
 
   /** Asks, then selects every loaded task that matches the search text, on every page. */
-  async confirm_and_select_all(): Promise<void> {
-    const count = this.list.passing_rows().length
-    if (!(await this.s.ui.confirm(selectAllQuestion(count, this.list.a.searchText)))) return
-    const chosen = new Set(this.list.passing_rows())
-    const ids: number[] = []
-    for (const row of this.list.rows) {
-      this.set_selected(row, chosen.has(row))
-      if (chosen.has(row)) ids.push(row.id)
-    }
-    this.selected_ids_for_bulk_approve = ids
-    this.work_out_multi_client_selection()
+  confirm_and_select_all(): Promise<void> {
+    return this.selection.confirm_and_select_all(this)
   }
 
-  async confirm_and_clear_selections(): Promise<void> {
-    if (await this.s.ui.confirm(CLEAR_ALL_QUESTION)) this.clear_selection()
+  confirm_and_clear_selections(): Promise<void> {
+    return this.selection.confirm_and_clear_selections(this)
   }
 
   /** Every row's mark cleared and the selection emptied. */
   clear_selection(): void {
-    for (const row of this.list.rows) this.set_selected(row, false)
-    this.selected_ids_for_bulk_approve = []
-    this.multi_client_selection = false
-  }
-
-  /** After a load: only the selected tasks still loaded stay selected, and their rows are marked again. */
-  private keep_selection_of_loaded_rows(): void {
-    const byId = new Map(this.list.rows.map((row) => [row.id, row]))
-    this.selected_ids_for_bulk_approve = this.selected_ids_for_bulk_approve.filter((id) => byId.has(id))
-    for (const id of this.selected_ids_for_bulk_approve) {
-      const row = byId.get(id)
-      if (row) this.set_selected(row, true)
-    }
-    this.work_out_multi_client_selection()
-  }
-
-  private selected_rows(): TaskRow[] {
-    const ids = new Set(this.selected_ids_for_bulk_approve)
-    return this.list.rows.filter((row) => ids.has(row.id))
-  }
-
-  private work_out_multi_client_selection(): void {
-    this.multi_client_selection = hasSeveralClients(this.selected_rows())
+    this.selection.clear_selection(this)
   }
 
   // ---- the bulk bar: what it offers the member on this list type
@@ -503,45 +371,10 @@ export class leads_controller implements BulkFlags {
     return this.trackers.filter((entry) => !isMadeUpId(entry.id))
   }
 
-  // ---- the operations
-
-  /**
-   * Sends one bulk request under the overlay, its error line cleared
-   * first. On success the dashboard and the list hear of it; on failure
-   * the error line says why (and the dialog's, when it asks). True when
-   * it succeeded.
-   */
-  private async send_bulk(request: () => Promise<unknown>, body: object, in_dialog = false): Promise<boolean> {
-    this.clear_error()
-    this.dialog_error = ''
-    this.overlay.show()
-    try {
-      await request()
-    } catch (failure) {
-      this.overlay.hide()
-      this.show_error(failure)
-      if (in_dialog) this.dialog_error = this.errorMessage
-      return false
-    }
-    this.s.events.broadcast('LEAD_UPDATED__UPDATE_DASH_PAGE', body)
-    this.s.events.broadcast('LEAD_UPDATED__UPDATE_LEADS_PAGE', body)
-    return true
-  }
-
-  /** The list is done with: back to the dashboard, which refreshes itself. */
-  private pop_after_success(): void {
-    void this.s.navigator.popPage()
-    this.overlay.hide()
-  }
-
-  private selected_ids(): number[] {
-    return this.selected_ids_for_bulk_approve.slice()
-  }
+  // ---- the operations (bulk_operations.ts)
 
   show_convert_lead_dialog(): void {
-    this.cd = blankEntries()
-    this.conv_note_touched = false
-    this.convert_dialog?.show()
+    this.operations.show_convert_lead_dialog(this)
   }
 
   hideConvertDialog(): void {
@@ -550,23 +383,16 @@ export class leads_controller implements BulkFlags {
 
   /** The complete dialog's note is required. */
   get conv_note_missing(): boolean {
-    return this.cd.conv_amt.trim() === ''
+    return noteMissing(this.cd)
   }
 
   /** "Mark Complete": the dialog closes, the tasks are sent, and the list is left. */
-  async bulk_convert_tasks(): Promise<void> {
-    await this.convert_dialog?.run(async () => {
-      if (this.conv_note_missing) return
-      this.hideConvertDialog()
-      const body = { tis: this.selected_ids(), cn: this.cd.conv_amt, comm: this.cd.communicate_on_approval }
-      if (await this.send_bulk(() => this.s.api.bulk_convert_tasks(body), body)) this.pop_after_success()
-    })
+  bulk_convert_tasks(): Promise<void> {
+    return this.operations.bulk_convert_tasks(this)
   }
 
   show_approve_lead_dialog(): void {
-    this.cd = blankEntries()
-    this.dialog_error = ''
-    this.approve_dialog?.show()
+    this.operations.show_note_dialog(this, 'approve_dialog')
   }
 
   hideApproveDialog(): void {
@@ -574,21 +400,12 @@ export class leads_controller implements BulkFlags {
   }
 
   /** "Approve": the dialog stays open while the request runs, and on failure. */
-  async bulk_approve_tasks(): Promise<void> {
-    await this.approve_dialog?.run(async () => {
-      const body = { tis: this.selected_ids(), cn: this.cd.conv_amt, comm: this.cd.communicate_on_approval }
-      if (!(await this.send_bulk(() => this.s.api.bulk_approve_tasks(body), body, true))) return
-      this.clear_selection()
-      this.cd = blankEntries()
-      this.hideApproveDialog()
-      this.overlay.hide()
-    })
+  bulk_approve_tasks(): Promise<void> {
+    return this.operations.bulk_approve_tasks(this)
   }
 
   show_reject_lead_dialog(): void {
-    this.cd = blankEntries()
-    this.dialog_error = ''
-    this.reject_dialog?.show()
+    this.operations.show_note_dialog(this, 'reject_dialog')
   }
 
   hideRejectDialog(): void {
@@ -596,19 +413,12 @@ export class leads_controller implements BulkFlags {
   }
 
   /** "Reject": the client is never informed of a rejection. */
-  async bulk_reject_tasks(): Promise<void> {
-    await this.reject_dialog?.run(async () => {
-      const body = { tis: this.selected_ids(), cn: this.cd.conv_amt, comm: false }
-      if (!(await this.send_bulk(() => this.s.api.bulk_reject_tasks(body), body, true))) return
-      this.hideRejectDialog()
-      this.clear_selection()
-      this.overlay.hide()
-    })
+  bulk_reject_tasks(): Promise<void> {
+    return this.operations.bulk_reject_tasks(this)
   }
 
   show_bulk_reassign_dialog(): void {
-    this.cd.to_tracker_id = null
-    this.reassign_dialog?.show()
+    this.operations.show_bulk_reassign_dialog(this)
   }
 
   hideReassignDialog(): void {
@@ -616,14 +426,8 @@ export class leads_controller implements BulkFlags {
   }
 
   /** "Confirm & Re-Assign": only a team member can be the new assignee. */
-  async bulk_reassign_tasks(): Promise<void> {
-    await this.reassign_dialog?.run(async () => {
-      const to = this.cd.to_tracker_id
-      if (to === null || !this.reassign_choices.some((entry) => entry.id === to)) return
-      this.hideReassignDialog()
-      const body = { tids: this.selected_ids(), ttid: to }
-      if (await this.send_bulk(() => this.s.api.bulk_reassign_tasks(body), body)) this.pop_after_success()
-    })
+  bulk_reassign_tasks(): Promise<void> {
+    return this.operations.bulk_reassign_tasks(this)
   }
 
   /** "Delete": its confirm. */
@@ -635,49 +439,24 @@ export class leads_controller implements BulkFlags {
     this.alert_dialog?.hide()
   }
 
-  async bulk_delete_tasks(): Promise<void> {
-    await this.alert_dialog?.run(async () => {
-      this.hideAlertDialog()
-      const body = { tids: this.selected_ids() }
-      if (await this.send_bulk(() => this.s.api.bulk_delete_tasks(body), body)) this.pop_after_success()
-    })
+  bulk_delete_tasks(): Promise<void> {
+    return this.operations.bulk_delete_tasks(this)
   }
 
   /** "Revert back to 'Ongoing' stage": sent at once. */
-  async bulk_revert_from_done_to_ongoing(): Promise<void> {
-    const body = { tis: this.selected_ids() }
-    if (await this.send_bulk(() => this.s.api.bulk_revert_from_done_to_ongoing(body), body)) this.pop_after_success()
+  bulk_revert_from_done_to_ongoing(): Promise<void> {
+    return this.operations.bulk_revert_from_done_to_ongoing(this)
   }
 
-  // ---- bulk billing
+  // ---- bulk billing (bulk_billing.ts)
 
   get has_billing_units(): boolean {
     return this.billing_units.length > 0
   }
 
   /** "Mark as Billed": whose bill it is, the confirm for tasks without a client, then their expenses and the dialog. */
-  async show_billing_lead_dialog(): Promise<void> {
-    this.bill_details = newBillDetails(this.billing_units)
-    const client = billClientOf(this.list.rows.filter((row) => row.selected_for_bulk === true))
-    if (client.company === null) {
-      await this.s.ui.alert(NO_CLIENT_ALERT)
-      return
-    }
-    if (client.without_client > 0 && !(await this.s.ui.confirm(connectQuestion(client.company), { dismissable: false }))) return
-    this.tasks_expenses = []
-    this.overlay.show()
-    let expenses: SelectableExpense[]
-    try {
-      expenses = listOf(await this.s.api.get_expenses_on_tasks({ tis: this.selected_ids() })).map((expense) => ({ ...expense, selected: false }))
-    } catch (failure) {
-      this.overlay.hide()
-      this.show_error(failure)
-      return
-    }
-    this.tasks_expenses = expenses
-    this.dialog_error = ''
-    this.billing_dialog?.show()
-    this.overlay.hide()
+  show_billing_lead_dialog(): Promise<void> {
+    return this.billing.show_billing_lead_dialog(this)
   }
 
   hideBillingDialog(): void {
@@ -689,33 +468,18 @@ export class leads_controller implements BulkFlags {
   }
 
   /** "Submit": the bill as entered; the server says what is missing, in the dialog. */
-  async create_tasks_bill(): Promise<void> {
-    await this.billing_dialog?.run(async () => {
-      const body = billBody(this.selected_ids_for_bulk_approve, this.bill_details, this.has_billing_units, this.tasks_expenses)
-      if (!(await this.send_bulk(() => this.s.api.create_tasks_bill(body), body, true))) return
-      this.hideBillingDialog()
-      this.clear_selection()
-      this.s.shared.showToast(BILL_RECORDED)
-      this.overlay.hide()
-    })
+  create_tasks_bill(): Promise<void> {
+    return this.billing.create_tasks_bill(this)
   }
 
   /** "Mark as billable" (true) and "Mark as not billable" (false), sent at once. */
-  async set_tasks_billable(billable: boolean): Promise<void> {
-    const body = { tis: this.selected_ids(), mw: billable }
-    if (!(await this.send_bulk(() => this.s.api.set_tasks_billable(body), body))) return
-    this.clear_selection()
-    this.s.shared.showToast(TASKS_UPDATED)
-    this.overlay.hide()
+  set_tasks_billable(billable: boolean): Promise<void> {
+    return this.billing.set_tasks_billable(this, billable)
   }
 
   // ---- the error line
 
   private clear_error(): void {
     clearError(this)
-  }
-
-  private show_error(failure: unknown): void {
-    showError(this, this.s.shared.getErrorMessage(failure))
   }
 }

@@ -7,18 +7,16 @@
 // is the one the item carried when the screen opened.
 
 import { sentDateTime } from '../../filters/date_time'
-import { AttachDocDialog } from '../../services/documents/attach_dialog'
-import type { ErrorLine } from '../../services/masters'
 import type { ActionHistory } from '../../services/records/action_history'
-import type { PendingItem, PortalClientInfo, PortalOrgInfo } from '../../services/records/portal'
+import type { PendingItem } from '../../services/records/portal'
 import type { Task } from '../../services/records/task'
 import type { TaskClientDocDocument } from '../../services/records/task_client_doc_document'
 import type { ScreenServices } from '../../services/screen_services'
 import type { DialogHandle } from '../../toolkit/types'
-import { clearError, showError } from '../common/error_line'
-import { PortalDocuments, UPLOADED_BY_CLIENT } from './portal_documents'
+import { showError } from '../common/error_line'
+import { UPLOADED_BY_CLIENT } from './portal_documents'
 import { portalList } from './portal_fetch'
-import { MASTER_FILES_WORD } from './task__client_page_controller'
+import { PortalScreen } from './portal_screen'
 
 export const NO_DATA = 'No data to show.'
 export const COMMENT_RECORDED = 'Comment Recorded'
@@ -48,38 +46,32 @@ function idOf(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null
 }
 
-export class clipo_lead_controller implements ErrorLine {
+export class clipo_lead_controller extends PortalScreen {
   /** The pending item, its task's state copied into `status`; null when none was handed over. */
   lead: PendingItem | null = null
   actions: ActionHistory[] = []
   documents: TaskClientDocDocument[] = []
   task_documents: TaskClientDocDocument[] = []
-  org_info: PortalOrgInfo = {}
-  client_info: PortalClientInfo = {}
   ca: TimelineInputs = { comment_text: '', reply_to_id: null, close_action__done_comment: '', from_status: null, to_status: null }
   add_comment_dialog_title = NEW_COMMENT_TITLE
   /** True once the comment box was left empty after being touched. */
   comment_touched = false
   close_action__action: ActionHistory | null = null
-  attach_dialog: AttachDocDialog | null = null
   comment_dialog: DialogHandle | null = null
   close_action_dialog: DialogHandle | null = null
   readonly is_web = true
   readonly AT_USER_COMMENT: number
   readonly AT_CLIENT_COMMENT: number
-  errorFlag = false
-  errorMessage = ''
-  private key = ''
-  private files: PortalDocuments | null = null
 
-  constructor(private readonly s: ScreenServices) {
+  constructor(s: ScreenServices) {
+    super(s)
     this.AT_USER_COMMENT = s.constants.AT_USER_COMMENT
     this.AT_CLIENT_COMMENT = s.constants.AT_CLIENT_COMMENT
   }
 
   start(): void {
     const { dataSharer, ui } = this.s
-    this.attach_dialog = new AttachDocDialog(ui.createDialog())
+    this.create_attach_dialog()
     this.comment_dialog = ui.createDialog()
     this.close_action_dialog = ui.createDialog()
     const item = dataSharer.clipo_data
@@ -89,8 +81,7 @@ export class clipo_lead_controller implements ErrorLine {
     }
     item.status = item.task?.status
     this.lead = item
-    this.key = dataSharer.cportal_key ?? ''
-    this.files = new PortalDocuments(this.s, this.key)
+    this.take_portal_key()
     this.org_info = dataSharer.org_info ?? {}
     this.client_info = dataSharer.client_info ?? {}
     if (this.client_id !== null) void this.get_client_documents()
@@ -218,7 +209,7 @@ export class clipo_lead_controller implements ErrorLine {
 
   /** "Activity Completed": the dialog on this action, its note emptied, both states the action's task's. */
   show_close_action_dialog(action: ActionHistory): void {
-    clearError(this)
+    this.clear_error()
     this.close_action__action = action
     this.ca.close_action__done_comment = ''
     const state = idOf(action.task?.status) ?? idOf(this.lead?.status)
@@ -243,7 +234,7 @@ export class clipo_lead_controller implements ErrorLine {
       const id = idOf(action?.id)
       if (action === null || tid === null || id === null || this.note_missing) return
       const { api, ui, shared } = this.s
-      clearError(this)
+      this.clear_error()
       ui.loading.show()
       try {
         await api.mark_action_done_on__clipo({
@@ -273,7 +264,7 @@ export class clipo_lead_controller implements ErrorLine {
 
   /** "+ Attach" of the client files: the upload to the client's master files. */
   show_attach_master_dialog(): void {
-    this.attach_dialog?.show(MASTER_FILES_WORD, this.s.constants.QW_DOC_TYPE__CLIENT)
+    this.show_master_upload()
   }
 
   /** "upload file" and "+ Attach" of the task files: the upload to the task. */
@@ -308,10 +299,6 @@ export class clipo_lead_controller implements ErrorLine {
       if (type === this.s.constants.QW_DOC_TYPE__CLIENT) void this.get_client_documents()
       else void this.get_task_documents()
     })
-  }
-
-  open_document(document: TaskClientDocDocument): Promise<boolean> {
-    return this.files?.open(this, document) ?? Promise.resolve(false)
   }
 
   /** The trash icon: asks, deletes, then fetches both file lists again. */

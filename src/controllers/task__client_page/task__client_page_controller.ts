@@ -12,23 +12,21 @@
 // while it is open).
 
 import type { ApiAnswer } from '../../services/api/answer'
-import { AttachDocDialog } from '../../services/documents/attach_dialog'
 import { LIST_SETTINGS, LinksList, ListState } from '../../services/lists'
 import type { PendingItem, PortalClientAnswer, PortalClientInfo, PortalOrgInfo } from '../../services/records/portal'
 import type { TaskClientDocDocument } from '../../services/records/task_client_doc_document'
 import type { PageName, ScreenServices } from '../../services/screen_services'
 import { dialOrMailLink } from '../../platform/addresses'
 import { MakerLinks } from '../common/maker_links'
-import { clearError } from '../common/error_line'
 import { openPage } from '../common/open_page'
 import { PendingList } from './pending_list'
-import { PortalDocuments, UPLOADED_BY_CLIENT } from './portal_documents'
+import { UPLOADED_BY_CLIENT } from './portal_documents'
 import { loadPortalList, portalFetch } from './portal_fetch'
+import { PortalScreen } from './portal_screen'
 
 export const PORTAL_TITLE = 'Client Portal | Quillwork - The Ultimate Team Task Tracker & Reporting for Businesses'
 export const TIMELINE_PAGE = 'task_clipo__task_timeline' satisfies PageName
 export const DOCUMENT_UPLOADED = 'Document uloaded successfully'
-export const MASTER_FILES_WORD = 'Client (Master)'
 
 export const TAB_ACCOUNT = 0
 export const TAB_PENDING = 1
@@ -60,9 +58,7 @@ function accountOf(answer: ApiAnswer<PortalClientAnswer>): { org_info: PortalOrg
   return { org_info: data.org_info as PortalOrgInfo, client_info: data.client_info as PortalClientInfo }
 }
 
-export class task__client_page_controller {
-  org_info: PortalOrgInfo = {}
-  client_info: PortalClientInfo = {}
+export class task__client_page_controller extends PortalScreen {
   current_tab = TAB_PENDING
   ongoing_tasks: PendingList
   /** The master (static, KYC) files, filtered by name, not paged. */
@@ -70,15 +66,10 @@ export class task__client_page_controller {
   pinned_documents: LinksList<TaskClientDocDocument>
   ongoing_tasks_badge_count: number | undefined = undefined
   pinned_documents_badge_count: number | undefined = undefined
-  attach_dialog: AttachDocDialog | null = null
   readonly links: MakerLinks
-  errorFlag = false
-  errorMessage = ''
-  /** The portal key, sent as `pk`: a credential of the client, never shown nor logged. */
-  private key = ''
-  private files: PortalDocuments | null = null
 
-  constructor(private readonly s: ScreenServices) {
+  constructor(s: ScreenServices) {
+    super(s)
     this.ongoing_tasks = new PendingList(s.shared, LIST_SETTINGS.portal_tasks)
     this.documents = new ListState<TaskClientDocDocument>(s.shared, LIST_SETTINGS.portal_master_documents)
     this.pinned_documents = new LinksList<TaskClientDocDocument>(s.shared, LIST_SETTINGS.portal_documents)
@@ -86,12 +77,10 @@ export class task__client_page_controller {
   }
 
   start(): void {
-    const { dataSharer, platform, ui } = this.s
-    this.key = dataSharer.cportal_key ?? ''
-    this.files = new PortalDocuments(this.s, this.key)
-    platform.pageTitle.set(PORTAL_TITLE)
+    this.take_portal_key()
+    this.s.platform.pageTitle.set(PORTAL_TITLE)
     this.current_tab = TAB_PENDING
-    this.attach_dialog = new AttachDocDialog(ui.createDialog())
+    this.create_attach_dialog()
     void this.get_client_info()
     void this.get_master_documents()
     void this.get_pinned_documents()
@@ -194,17 +183,13 @@ export class task__client_page_controller {
 
   // ---- the files
 
-  open_document(document: TaskClientDocDocument): Promise<boolean> {
-    return this.files?.open(this, document) ?? Promise.resolve(false)
-  }
-
   async confirm_and_delete(document: TaskClientDocDocument): Promise<void> {
     if (await this.files?.confirm_and_delete(this, document)) void this.get_master_documents()
   }
 
   /** "+ Attach": the dialog for the client's master files, its name emptied. */
   show_attach_doc_dialog(): void {
-    this.attach_dialog?.show(MASTER_FILES_WORD, this.s.constants.QW_DOC_TYPE__CLIENT)
+    this.show_master_upload()
   }
 
   hide_attach_doc_dialog(): void {
@@ -236,9 +221,5 @@ export class task__client_page_controller {
       void this.get_master_documents()
       this.s.shared.showToast(DOCUMENT_UPLOADED)
     })
-  }
-
-  clear_error(): void {
-    clearError(this)
   }
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { SECOND_TURN_DELAY_MS, attendanceStatusOf } from '../../../../src/controllers/home/dashboard_controller'
+import { attendanceStatusOf } from '../../../../src/controllers/home/dashboard_attendance'
+import { SECOND_TURN_DELAY_MS } from '../../../../src/controllers/home/dashboard_views'
 import type { TaskClient } from '../../../../src/services/records/task_client'
 import { storeClientsCache } from '../../../../src/services/masters/clients_cache'
 import { NOW, filtersSent, forgetRequests, openDashboard, quiet, sent, settle, waitForRequests } from './dashboard_helpers'
