@@ -132,13 +132,8 @@ export class DashboardController extends TaskFilterRowScreen {
   }
 
   /** The assignee and manager lists by role; then the first entry of each is chosen. */
-  load_trackers(): Promise<void> {
-    return this.filter_lists.load_trackers(this)
-  }
-
-  load_task_groups(): Promise<void> {
-    return this.filter_lists.load_task_groups(this)
-  }
+  load_trackers(): Promise<void> { return this.filter_lists.load_trackers(this) }
+  load_task_groups(): Promise<void> { return this.filter_lists.load_task_groups(this) }
 
   // ---- the filter record
 
@@ -154,17 +149,9 @@ export class DashboardController extends TaskFilterRowScreen {
   // ---- the requests (dashboard_requests.ts)
 
   /** The dashboard record, then the summary record and the two counts; the grids and lists stay. */
-  fetch_dash(skip_overlay = false): Promise<void> {
-    return this.requests.fetch_dash(this, skip_overlay)
-  }
-
-  fetch_today_worklog_count(): Promise<void> {
-    return this.requests.fetch_today_worklog_count(this)
-  }
-
-  fetch_expiring_dscs_count(): Promise<void> {
-    return this.requests.fetch_expiring_dscs_count(this)
-  }
+  fetch_dash(skip_overlay = false): Promise<void> { return this.requests.fetch_dash(this, skip_overlay) }
+  fetch_today_worklog_count(): Promise<void> { return this.requests.fetch_today_worklog_count(this) }
+  fetch_expiring_dscs_count(): Promise<void> { return this.requests.fetch_expiring_dscs_count(this) }
 
   /** "Good Morning", "Good Afternoon" or "Good Evening" by the hour of the device's clock, then the member's name. */
   set_greeting_message(): void {
@@ -174,32 +161,16 @@ export class DashboardController extends TaskFilterRowScreen {
   }
 
   /** The summary record of a filter record (no overlay). */
-  get_cwd_for_combination(gtm: GtmData): Promise<void> {
-    return this.requests.get_cwd_for_combination(this, gtm)
-  }
-
-  get_typewise_for_combination(gtm: GtmData): Promise<void> {
-    return this.requests.fetch_grid(this, 'typewise', gtm)
-  }
-
-  get_staffwise_for_combination(gtm: GtmData): Promise<void> {
-    return this.requests.fetch_grid(this, 'staffwise', gtm)
-  }
+  get_cwd_for_combination(gtm: GtmData): Promise<void> { return this.requests.get_cwd_for_combination(this, gtm) }
+  get_typewise_for_combination(gtm: GtmData): Promise<void> { return this.requests.fetch_grid(this, 'typewise', gtm) }
+  get_staffwise_for_combination(gtm: GtmData): Promise<void> { return this.requests.fetch_grid(this, 'staffwise', gtm) }
 
   // ---- attendance marks (the phone's cell: dashboard_attendance.ts)
 
   /** "Att. IN" (0) or "Att. OUT" (1): one attempt at a time, after the member confirms. */
-  confirm_mark_attendance(kind: MarkKind): Promise<void> {
-    return this.attendance.confirm_mark_attendance(this, kind)
-  }
-
-  mark_attendance(kind: MarkKind): Promise<void> {
-    return this.attendance.mark_attendance(this, kind)
-  }
-
-  submit_att_location(kind: MarkKind, position: GeoPosition): Promise<void> {
-    return this.attendance.submit_att_location(this, kind, position)
-  }
+  confirm_mark_attendance(kind: MarkKind): Promise<void> { return this.attendance.confirm_mark_attendance(this, kind) }
+  mark_attendance(kind: MarkKind): Promise<void> { return this.attendance.mark_attendance(this, kind) }
+  submit_att_location(kind: MarkKind, position: GeoPosition): Promise<void> { return this.attendance.submit_att_location(this, kind, position) }
 
   /** The mark-in time the cell shows. */
   get mark_in_time(): string {
@@ -254,9 +225,7 @@ export class DashboardController extends TaskFilterRowScreen {
   // ---- links that leave the dashboard (dashboard_hand_offs.ts)
 
   /** A task list of the code's type (5 to 20); the personal ones open with every filter reset. */
-  load_leads_list(code: number): void {
-    this.hand_offs.load_leads_list(this, code)
-  }
+  load_leads_list(code: number): void { this.hand_offs.load_leads_list(this, code) }
 
   /** A work-wise cell: the row's group and subgroup become the choices, then its task list. */
   load_leads_list__from_typewise(row: TypewiseRow, code: number): Promise<void> {
@@ -264,40 +233,20 @@ export class DashboardController extends TaskFilterRowScreen {
   }
 
   /** A staff-wise cell: the row's member becomes the assignee, then its task list. */
-  load_leads_list__from_staffwise(row: GridRow, code: number): void {
-    this.hand_offs.load_leads_list__from_staffwise(this, row, code)
-  }
+  load_leads_list__from_staffwise(row: GridRow, code: number): void { this.hand_offs.load_leads_list__from_staffwise(this, row, code) }
 
   /** A disposition tile: all tasks for the dashboard's filter, narrowed to the tile's attribute. */
-  load_dispositioned_leads_page(entry: DispositionAttrCount): void {
-    this.hand_offs.load_dispositioned_leads_page(this, entry)
-  }
+  load_dispositioned_leads_page(entry: DispositionAttrCount): void { this.hand_offs.load_dispositioned_leads_page(this, entry) }
 
   /** A reminder list: 1 today, 2 overdue, 3 upcoming. */
-  load_actions(type: number): void {
-    this.hand_offs.load_actions(type)
-  }
+  load_actions(type: number): void { this.hand_offs.load_actions(type) }
 
   /** Today's work log. */
-  today_work_summary(): void {
-    this.hand_offs.today_work_summary()
-  }
-
-  open_new_lead_page(): void {
-    this.hand_offs.open_new_lead_page()
-  }
-
-  load_dsc_page(): void {
-    this.hand_offs.load_dsc_page()
-  }
-
-  load_team_page(): void {
-    this.hand_offs.load_team_page()
-  }
-
-  load_help(): void {
-    this.hand_offs.load_help()
-  }
+  today_work_summary(): void { this.hand_offs.today_work_summary() }
+  open_new_lead_page(): void { this.hand_offs.open_new_lead_page() }
+  load_dsc_page(): void { this.hand_offs.load_dsc_page() }
+  load_team_page(): void { this.hand_offs.load_team_page() }
+  load_help(): void { this.hand_offs.load_help() }
 
   toggle_menu(): void {
     this.s.splitter.toggle()

@@ -186,31 +186,15 @@ export class create_edit_lead_controller {
 
   // ---- the group and subgroup
 
-  choose_group(value: string): void {
-    void this.subgroups.choose_group(this, value)
-  }
-
-  choose_subgroup(value: string): void {
-    this.subgroups.choose_subgroup(this, value)
-  }
-
-  fetch_subgroups_for(): Promise<void> {
-    return this.subgroups.fetch_subgroups_for(this)
-  }
-
-  get group_value(): string {
-    return this.subgroups.group_value(this)
-  }
-
-  get subgroup_value(): string {
-    return this.subgroups.subgroup_value(this)
-  }
+  choose_group(value: string): void { void this.subgroups.choose_group(this, value) }
+  choose_subgroup(value: string): void { this.subgroups.choose_subgroup(this, value) }
+  fetch_subgroups_for(): Promise<void> { return this.subgroups.fetch_subgroups_for(this) }
+  get group_value(): string { return this.subgroups.group_value(this) }
+  get subgroup_value(): string { return this.subgroups.subgroup_value(this) }
 
   // ---- the client picker
 
-  get_task_clients(): Promise<void> {
-    return this.clients_loader.get_task_clients(this, { preselect_id: this.preselected_client() })
-  }
+  get_task_clients(): Promise<void> { return this.clients_loader.get_task_clients(this, { preselect_id: this.preselected_client() }) }
 
   /** The refresh control: the clients master fetched again, the task's client put in the picker again. */
   reload_clients_cache(): Promise<void> {

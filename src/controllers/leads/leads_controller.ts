@@ -205,9 +205,7 @@ export class leads_controller extends TaskFilterRowScreen implements BulkFlags {
   }
 
   /** The organisation's billing units for bulk billing; the first is preselected. */
-  load_billing_units(): Promise<void> {
-    return this.billing.load_billing_units(this)
-  }
+  load_billing_units(): Promise<void> { return this.billing.load_billing_units(this) }
 
   // ---- the rows shown
 
@@ -314,27 +312,15 @@ export class leads_controller extends TaskFilterRowScreen implements BulkFlags {
   }
 
   /** Whether the row is selected: its check box, drawn anew whenever the selection changes it. */
-  is_selected(row: TaskRow): boolean {
-    return this.selection.is_selected(this, row)
-  }
-
-  toggle_for_bulk(row: TaskRow): void {
-    this.selection.toggle_for_bulk(this, row)
-  }
+  is_selected(row: TaskRow): boolean { return this.selection.is_selected(this, row) }
+  toggle_for_bulk(row: TaskRow): void { this.selection.toggle_for_bulk(this, row) }
 
   /** Asks, then selects every loaded task that matches the search text, on every page. */
-  confirm_and_select_all(): Promise<void> {
-    return this.selection.confirm_and_select_all(this)
-  }
-
-  confirm_and_clear_selections(): Promise<void> {
-    return this.selection.confirm_and_clear_selections(this)
-  }
+  confirm_and_select_all(): Promise<void> { return this.selection.confirm_and_select_all(this) }
+  confirm_and_clear_selections(): Promise<void> { return this.selection.confirm_and_clear_selections(this) }
 
   /** Every row's mark cleared and the selection emptied. */
-  clear_selection(): void {
-    this.selection.clear_selection(this)
-  }
+  clear_selection(): void { this.selection.clear_selection(this) }
 
   // ---- the bulk bar: what it offers the member on this list type
 
@@ -373,13 +359,8 @@ export class leads_controller extends TaskFilterRowScreen implements BulkFlags {
 
   // ---- the operations (bulk_operations.ts)
 
-  show_convert_lead_dialog(): void {
-    this.operations.show_convert_lead_dialog(this)
-  }
-
-  hideConvertDialog(): void {
-    this.convert_dialog?.hide()
-  }
+  show_convert_lead_dialog(): void { this.operations.show_convert_lead_dialog(this) }
+  hideConvertDialog(): void { this.convert_dialog?.hide() }
 
   /** The complete dialog's note is required. */
   get conv_note_missing(): boolean {
@@ -387,66 +368,30 @@ export class leads_controller extends TaskFilterRowScreen implements BulkFlags {
   }
 
   /** "Mark Complete": the dialog closes, the tasks are sent, and the list is left. */
-  bulk_convert_tasks(): Promise<void> {
-    return this.operations.bulk_convert_tasks(this)
-  }
-
-  show_approve_lead_dialog(): void {
-    this.operations.show_note_dialog(this, 'approve_dialog')
-  }
-
-  hideApproveDialog(): void {
-    this.approve_dialog?.hide()
-  }
+  bulk_convert_tasks(): Promise<void> { return this.operations.bulk_convert_tasks(this) }
+  show_approve_lead_dialog(): void { this.operations.show_note_dialog(this, 'approve_dialog') }
+  hideApproveDialog(): void { this.approve_dialog?.hide() }
 
   /** "Approve": the dialog stays open while the request runs, and on failure. */
-  bulk_approve_tasks(): Promise<void> {
-    return this.operations.bulk_approve_tasks(this)
-  }
-
-  show_reject_lead_dialog(): void {
-    this.operations.show_note_dialog(this, 'reject_dialog')
-  }
-
-  hideRejectDialog(): void {
-    this.reject_dialog?.hide()
-  }
+  bulk_approve_tasks(): Promise<void> { return this.operations.bulk_approve_tasks(this) }
+  show_reject_lead_dialog(): void { this.operations.show_note_dialog(this, 'reject_dialog') }
+  hideRejectDialog(): void { this.reject_dialog?.hide() }
 
   /** "Reject": the client is never informed of a rejection. */
-  bulk_reject_tasks(): Promise<void> {
-    return this.operations.bulk_reject_tasks(this)
-  }
-
-  show_bulk_reassign_dialog(): void {
-    this.operations.show_bulk_reassign_dialog(this)
-  }
-
-  hideReassignDialog(): void {
-    this.reassign_dialog?.hide()
-  }
+  bulk_reject_tasks(): Promise<void> { return this.operations.bulk_reject_tasks(this) }
+  show_bulk_reassign_dialog(): void { this.operations.show_bulk_reassign_dialog(this) }
+  hideReassignDialog(): void { this.reassign_dialog?.hide() }
 
   /** "Confirm & Re-Assign": only a team member can be the new assignee. */
-  bulk_reassign_tasks(): Promise<void> {
-    return this.operations.bulk_reassign_tasks(this)
-  }
+  bulk_reassign_tasks(): Promise<void> { return this.operations.bulk_reassign_tasks(this) }
 
   /** "Delete": its confirm. */
-  showAlertDialog(): void {
-    this.alert_dialog?.show()
-  }
-
-  hideAlertDialog(): void {
-    this.alert_dialog?.hide()
-  }
-
-  bulk_delete_tasks(): Promise<void> {
-    return this.operations.bulk_delete_tasks(this)
-  }
+  showAlertDialog(): void { this.alert_dialog?.show() }
+  hideAlertDialog(): void { this.alert_dialog?.hide() }
+  bulk_delete_tasks(): Promise<void> { return this.operations.bulk_delete_tasks(this) }
 
   /** "Revert back to 'Ongoing' stage": sent at once. */
-  bulk_revert_from_done_to_ongoing(): Promise<void> {
-    return this.operations.bulk_revert_from_done_to_ongoing(this)
-  }
+  bulk_revert_from_done_to_ongoing(): Promise<void> { return this.operations.bulk_revert_from_done_to_ongoing(this) }
 
   // ---- bulk billing (bulk_billing.ts)
 
@@ -455,27 +400,18 @@ export class leads_controller extends TaskFilterRowScreen implements BulkFlags {
   }
 
   /** "Mark as Billed": whose bill it is, the confirm for tasks without a client, then their expenses and the dialog. */
-  show_billing_lead_dialog(): Promise<void> {
-    return this.billing.show_billing_lead_dialog(this)
-  }
-
-  hideBillingDialog(): void {
-    this.billing_dialog?.hide()
-  }
+  show_billing_lead_dialog(): Promise<void> { return this.billing.show_billing_lead_dialog(this) }
+  hideBillingDialog(): void { this.billing_dialog?.hide() }
 
   toggle_tasks_expenses_selection(expense: SelectableExpense): void {
     expense.selected = !expense.selected
   }
 
   /** "Submit": the bill as entered; the server says what is missing, in the dialog. */
-  create_tasks_bill(): Promise<void> {
-    return this.billing.create_tasks_bill(this)
-  }
+  create_tasks_bill(): Promise<void> { return this.billing.create_tasks_bill(this) }
 
   /** "Mark as billable" (true) and "Mark as not billable" (false), sent at once. */
-  set_tasks_billable(billable: boolean): Promise<void> {
-    return this.billing.set_tasks_billable(this, billable)
-  }
+  set_tasks_billable(billable: boolean): Promise<void> { return this.billing.set_tasks_billable(this, billable) }
 
   // ---- the error line
 
