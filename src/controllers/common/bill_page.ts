@@ -5,7 +5,8 @@
 
 import type { NavOptions } from '../../toolkit/types'
 import type { PageName, ScreenServices } from '../../services/screen_services'
-import { handBill, type HandedBill } from '../../services/hand_off/tasks'
+import type { HandedBill } from '../../services/hand_off/tasks'
+import { handBill } from '../../services/hand_off/handed_record'
 import { openPage } from './open_page'
 
 export const BILL_PAGE = 'tasks_bills/tasks_bill' satisfies PageName

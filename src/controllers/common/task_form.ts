@@ -4,7 +4,7 @@
 // event the form sends after saving.
 
 import type { DataSharer } from '../../services/data_sharer'
-import { handTask } from '../../services/hand_off/tasks'
+import { handTask } from '../../services/hand_off/handed_record'
 import type { PageName } from '../../services/screen_services'
 
 export const TASK_FORM_PAGE = 'leads/create_edit_lead_controller' satisfies PageName

@@ -6,7 +6,7 @@
 import { listOf } from '../../services/masters/master_fetches'
 import type { Task } from '../../services/records/task'
 import type { PageName, ScreenServices } from '../../services/screen_services'
-import { handTask } from '../../services/hand_off/tasks'
+import { handTask } from '../../services/hand_off/handed_record'
 import { openPage } from './open_page'
 
 export const TASK_PAGE = 'leads/lead' satisfies PageName

@@ -12,7 +12,7 @@ import type { ScreenServices } from '../../services/screen_services'
 import { clearError, showError } from '../common/error_line'
 import { FormField, required } from '../common/field_checks'
 import { DateTimeEntry } from './date_time_entry'
-import { handedTask } from '../../services/hand_off/tasks'
+import { handedTask } from '../../services/hand_off/handed_record'
 
 export const NO_SELECTION = 'No selection data to use.'
 export const BAD_EARLY_REMINDER = 'Early Reminder Date is not a valid date'

@@ -9,7 +9,7 @@ import type { TaskClient } from '../../services/records/task_client'
 import type { PageName, ScreenServices } from '../../services/screen_services'
 import { isOpenState } from '../../services/tasks'
 import type { NavOptions } from '../../toolkit/types'
-import { handBill, handTask } from '../../services/hand_off/tasks'
+import { handBill, handTask } from '../../services/hand_off/handed_record'
 import { openPage } from '../common/open_page'
 
 export const NO_CLIENT_CONTACTS = 'This task is not associated with any client. No client contacts to display.'

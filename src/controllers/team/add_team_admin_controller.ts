@@ -11,7 +11,7 @@ import type { Tracker } from '../../services/records/tracker'
 import type { PageName, ScreenServices } from '../../services/screen_services'
 import { clearError, showError } from '../common/error_line'
 import { CONTACT_EMAIL_FORMAT, FormField, MOBILE_CHECKS, PASSWORD_CHECKS, matches, required, toolkitEmailCheck } from '../common/field_checks'
-import { handedMember } from '../../services/hand_off/team'
+import { handedMember } from '../../services/hand_off/handed_record'
 import { memberIdOf } from './handed_member'
 import { openPage } from '../common/open_page'
 

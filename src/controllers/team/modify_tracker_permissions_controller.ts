@@ -10,7 +10,7 @@
 import type { PermissionKey, PermissionSwitch, Permissions } from '../../services/records/permissions'
 import type { ScreenServices } from '../../services/screen_services'
 import { clearError, showError } from '../common/error_line'
-import { handedMember } from '../../services/hand_off/team'
+import { handedMember } from '../../services/hand_off/handed_record'
 import { memberIdOf } from './handed_member'
 
 export interface PermissionLine {

@@ -10,7 +10,7 @@ import type { TaskGroup, TaskSubgroup } from '../records/task_group'
 import type { DispositionAttrCount, ListChoice } from '../records/task_list_filter'
 import type { TaskSearchFilters } from '../records/task_search_filters'
 import type { Tracker } from '../records/tracker'
-import { taskIn, type Task } from '../records/task'
+import type { Task } from '../records/task'
 import type { Declared } from './declared'
 
 /** An empty record: a task or a member still to be added. */
@@ -66,36 +66,4 @@ export interface TasksHandOff {
 
 export function tasksDeclared(): Declared<TasksHandOff> {
   return { data: {}, task_page_source: '', __from_for_event: '', create_edit_lead_page_title: '', nav_leads_sub_menu_selection: '' }
-}
-
-/** The member of the hand-off record that carries the record. */
-export type RecordHolder = Pick<TasksHandOff, 'data'>
-
-/**
- * The handed record, as far as it is a T (its members may be missing), when
- * it is a record at all (a test or an old build may have put anything
- * there); null otherwise. Each reader checks further what it needs.
- */
-export function recordIn<T extends object>(holder: RecordHolder): Partial<T> | null {
-  const data: unknown = holder.data
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Partial<T>) : null
-}
-
-/** Hands the task to the task page, the task form or the reminder form; null hands an empty record (a new task). */
-export function handTask(holder: RecordHolder, task: Task | null): void {
-  holder.data = task ?? {}
-}
-
-/** The handed task: a record with a whole-number id; null for anything else (nothing handed, an empty record). */
-export function handedTask(holder: RecordHolder): Task | null {
-  return taskIn(holder.data)
-}
-
-export function handBill(holder: RecordHolder, bill: HandedBill): void {
-  holder.data = bill
-}
-
-/** The handed record as far as it is a bill's; null when nothing usable was handed. */
-export function handedBill(holder: RecordHolder): HandedBill | null {
-  return recordIn<HandedBill>(holder)
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { actions_controller } from '../../../../src/controllers/leads/actions_controller'
 import type { ActionHistory } from '../../../../src/services/records/action_history'
-import { handedTask } from '../../../../src/services/hand_off/tasks'
+import { handedTask } from '../../../../src/services/hand_off/handed_record'
 import { idle, openPage, quiet, sent, settle, signedIn } from './helpers'
 
 const REMINDERS = 'leads/actions'

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { work_summary_controller } from '../../../../src/controllers/home/work_summary_controller'
 import { TAB_ALL, TAB_EXPENSES, TAB_VISITS } from '../../../../src/controllers/home/work_log_kinds'
 import { TRY_AGAIN } from '../../../../src/services/error_text'
-import { handedTask } from '../../../../src/services/hand_off/tasks'
+import { handedTask } from '../../../../src/services/hand_off/handed_record'
 import { UNREADABLE_ANSWERS } from '../../../support/unreadable_answers'
 import { idle, openPage, sent, settle, signedIn } from './helpers'
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { toRaw } from 'vue'
 import type { DashboardController } from '../../../../src/controllers/home/dashboard_controller'
 import type { Harness } from '../../../support/app_harness'
-import { handTask } from '../../../../src/services/hand_off/tasks'
+import { handTask } from '../../../../src/services/hand_off/handed_record'
 import type { Task } from '../../../../src/services/records/task'
 import { filtersSent, openDashboard, quiet, sent, settle, waitForRequests } from './dashboard_helpers'
 

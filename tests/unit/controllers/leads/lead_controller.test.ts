@@ -6,7 +6,7 @@ import type { EventName } from '../../../../src/constants/events'
 import { answerBox } from './helpers'
 import { PAGE_UNDER_LIST, forget, heardEvents, idle, listRow, openTaskPage, requestLines, sent, settle, toasts } from './task_page_helpers'
 import { quiet } from '../../../support/app_harness'
-import { handTask, handedTask } from '../../../../src/services/hand_off/tasks'
+import { handTask, handedTask } from '../../../../src/services/hand_off/handed_record'
 
 const NO_NETWORK = 'Error: No network. Please check your internet connection.'
 const START_UP = ['GET /tks/1', 'GET /crs', 'GET /_te/get_exptypes', 'GET /trackers', 'GET /tac_/sbsl']

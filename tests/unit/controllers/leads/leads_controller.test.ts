@@ -5,7 +5,7 @@ import type { TaskRow } from '../../../../src/controllers/leads/task_rows'
 import { ALL_ENTRY } from '../../../../src/services/masters/choice_entries'
 import { ALL_FILTER, forgetRequests, listScreen, loaded, openList, queriesSent, sent, settle, signedIn, taskRow } from './helpers'
 import { quiet } from '../../../support/app_harness'
-import { handedTask } from '../../../../src/services/hand_off/tasks'
+import { handedTask } from '../../../../src/services/hand_off/handed_record'
 
 const FLAGS = ['show_bulk_option', 'bulk_approve', 'bulk_billing', 'show_mark_not_billable', 'show_mark_billable'] as const
 

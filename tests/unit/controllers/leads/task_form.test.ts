@@ -7,7 +7,7 @@ import type { create_edit_lead_controller } from '../../../../src/controllers/le
 import type { select_managers_controller } from '../../../../src/controllers/leads/create_selections/select_managers_controller'
 import type { select_watchers_controller } from '../../../../src/controllers/leads/create_selections/select_watchers_controller'
 import type { Task } from '../../../../src/services/records/task'
-import { handedTask } from '../../../../src/services/hand_off/tasks'
+import { handedTask } from '../../../../src/services/hand_off/handed_record'
 import { heardEvents, requestLines, toasts } from './task_page_helpers'
 import { FULL_FORM, NOW, idle, lastBody, mark, openForm, sent, settle } from './task_form_helpers'
 import { quiet } from '../../../support/app_harness'

@@ -6,7 +6,7 @@
 import { expect } from 'vitest'
 import type { lead_controller } from '../../../../src/controllers/leads/lead_controller'
 import type { Task } from '../../../../src/services/records/task'
-import { handTask } from '../../../../src/services/hand_off/tasks'
+import { handTask } from '../../../../src/services/hand_off/handed_record'
 import { quiet, type Harness } from '../../../support/app_harness'
 import { DEVICE, NOW, PAGE_UNDER_LIST, sent, settle, signedIn } from './helpers'
 

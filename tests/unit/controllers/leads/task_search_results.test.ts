@@ -13,7 +13,7 @@ import type { Task } from '../../../../src/services/records/task'
 import type { Harness } from '../../../support/app_harness'
 import { quiet, SERVER_URL } from '../../../support/app_harness'
 import { PAGE_UNDER_LIST, forgetRequests, sent, signedIn, taskRow } from './helpers'
-import { handedTask } from '../../../../src/services/hand_off/tasks'
+import { handedTask } from '../../../../src/services/hand_off/handed_record'
 
 const WEB = 'leads/task_search_results'
 const PHONE = 'leads/task_search_results_mobile'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { tasks_bill_controller } from '../../../../src/controllers/tasks_bills/tasks_bill_controller'
 import type { Harness } from '../../../support/app_harness'
-import { handedTask } from '../../../../src/services/hand_off/tasks'
+import { handedTask } from '../../../../src/services/hand_off/handed_record'
 import { pushed, signedInAt } from '../common/register_helpers'
 
 const BILL_PAGE = 'tasks_bills/tasks_bill'
